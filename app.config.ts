@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting can be overridden from the environment at build time.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const appName = env('TAMSAPP_APP_NAME', 'TamsApp');
+
+export const appSettings = {
+  appName,
+  environments: {
+    dev: { apiPath: env('TAMSAPP_API_URL_DEV', 'https://dev-api.example.edu/api/v1') },
+    uat: { apiPath: env('TAMSAPP_API_URL_UAT', 'https://uat-api.example.edu/api/v1') },
+    prd: { apiPath: env('TAMSAPP_API_URL_PRD', 'https://api.example.edu/api/v1') },
+  },
+  contactEmail: env('TAMSAPP_CONTACT_EMAIL', 'college@example.edu'),
+  storeAndroid: env('TAMSAPP_STORE_ANDROID', 'market://details?id=edu.dmu.tq.tamsapp'),
+  storeIos: env('TAMSAPP_STORE_IOS', 'https://apps.apple.com/app/id0000000000'),
+  policyHost: env('TAMSAPP_POLICY_HOST', 'https://www.example.edu'),
+  collegeSite: env('TAMSAPP_COLLEGE_SITE', 'https://college.example.edu'),
+};
+
+export type AppSettings = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName,
+  slug: 'tamsapp',
+  version: env('TAMSAPP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  ios: {
+    bundleIdentifier: env('TAMSAPP_IOS_BUNDLE_ID', 'edu.dmu.tq.tamsapp'),
+    supportsTablet: false,
+  },
+  android: {
+    package: env('TAMSAPP_ANDROID_PACKAGE', 'edu.dmu.tq.tamsapp'),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-image', 'expo-splash-screen'],
+  extra: { settings: appSettings },
+});

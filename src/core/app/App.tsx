@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initI18n } from '../i18n';
+import { AppStateProviders } from '../state';
+import { Initiation } from './Initiation';
+import { flushPendingNavigation, navigationRef } from './navigation';
+import { GlobalLoading } from './overlays/GlobalLoading';
+import { NotificationCenter } from './overlays/NotificationCenter';
+import { RootNavigation } from './routes';
+
+export function App() {
+  // Runs after the children's start steps.
+  useEffect(() => {
+    initI18n();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
+      <AppStateProviders>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <Initiation />
+          <RootNavigation />
+          <NotificationCenter />
+          <GlobalLoading />
+        </NavigationContainer>
+      </AppStateProviders>
+    </SafeAreaProvider>
+  );
+}

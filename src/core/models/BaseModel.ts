@@ -1,0 +1,32 @@
+import { getDateStrDisplay } from '../i18n/format';
+
+export type BackendRecord = Record<string, unknown>;
+
+// Copies each listed field the record has; absent members stay absent, nulls stay null.
+export function copyFields<T extends object>(
+  target: T,
+  record: unknown,
+  fields: readonly string[],
+): void {
+  if (!record || typeof record !== 'object') return;
+  const source = record as BackendRecord;
+  for (const field of fields) {
+    if (field in source) (target as BackendRecord)[field] = source[field];
+  }
+}
+
+export const BASE_FIELDS = ['id', 'created_at', 'updated_at'] as const;
+
+export class BaseModel {
+  declare id?: number | string | null;
+  declare created_at?: string | null;
+  declare updated_at?: string | null;
+
+  constructor(record?: unknown, fields: readonly string[] = BASE_FIELDS) {
+    copyFields(this, record, fields);
+  }
+
+  getCreatedAtDisplay(withTime = false): string {
+    return getDateStrDisplay(this.created_at ?? undefined, withTime);
+  }
+}

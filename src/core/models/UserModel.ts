@@ -1,0 +1,117 @@
+import { currentLanguage, translate } from '../i18n';
+import { BaseModel } from './BaseModel';
+import { UserRole } from './UserRole';
+
+export const USER_FIELDS = [
+  'AccessToken',
+  'Client',
+  'uid',
+  'id',
+  'language',
+  'name',
+  'contact_phone_number',
+  'backup_phone_number',
+  'development_id',
+  'display_name',
+  'created_at',
+  'updated_at',
+  'display_name_zh_hk',
+  'display_name_zh_cn',
+  'gender',
+  'phone',
+  'icon',
+  'is_active',
+  'first_name',
+  'first_name_zh_hk',
+  'first_name_zh_cn',
+  'last_name',
+  'last_name_zh_hk',
+  'last_name_zh_cn',
+  'email',
+  'personal_email',
+  'request_verification_code_at',
+  'admission_cohort',
+  'graduation_year',
+  'faculty',
+  'faculty_zh_hk',
+  'faculty_zh_cn',
+  'programme_code',
+  'programme',
+  'programme_zh_hk',
+  'programme_zh_cn',
+  'status',
+  'admission_group',
+  'oafa_scheme',
+  'nationality',
+  'region',
+  'is_alumnio_association_member',
+  'is_staff_club_member',
+  'remark',
+  'role',
+  'year_of_study',
+  'is_notification_active',
+] as const;
+
+type Field = (typeof USER_FIELDS)[number];
+// Backend member fields arrive as texts, numbers, flags or null.
+type FieldValue = string | number | boolean | null;
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export interface UserModel extends Partial<Record<Exclude<Field, 'id' | 'created_at' | 'updated_at'>, FieldValue>> {}
+
+export class UserModel extends BaseModel {
+  constructor(record?: unknown) {
+    super(record, USER_FIELDS);
+  }
+
+  getMemberDisplay(): string | undefined {
+    switch (this.role) {
+      case UserRole.student:
+      case UserRole.exchange_student:
+        return filled(this.year_of_study) ? `Year ${this.year_of_study}` : '';
+      case UserRole.alumni:
+        return translate(
+          this.is_alumnio_association_member
+            ? 'user_role.alumni_association_member'
+            : 'user_role.none',
+        );
+      case UserRole.staff:
+        return translate(this.is_staff_club_member ? 'user_role.staff_club_member' : 'user_role.none');
+      case UserRole.other:
+        return '';
+      default:
+        return undefined;
+    }
+  }
+
+  getHasAuth(): boolean {
+    return filled(this.AccessToken) && filled(this.Client) && filled(this.uid);
+  }
+
+  getDisplayNameDisplay() {
+    return this.display_name;
+  }
+
+  getFirstNameDisplay() {
+    return this.byLanguage('first_name', 'first_name_zh_hk', 'first_name_zh_cn');
+  }
+
+  getLastNameDisplay() {
+    return this.byLanguage('last_name', 'last_name_zh_hk', 'last_name_zh_cn');
+  }
+
+  getFacultyDisplay() {
+    return this.byLanguage('faculty', 'faculty_zh_hk', 'faculty_zh_cn');
+  }
+
+  getProgrammeDisplay() {
+    return this.programme;
+  }
+
+  private byLanguage(en: Field, zhHk: Field, zhCn: Field) {
+    const fields: Record<string, Field> = { en, zh_hk: zhHk, zh_cn: zhCn };
+    const field = fields[currentLanguage()];
+    return field ? (this as Record<Field, FieldValue | undefined>)[field] : undefined;
+  }
+}

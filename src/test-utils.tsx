@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React, { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flushPendingNavigation, navigationRef, type RouteName } from './core/app/navigation';
+import { PlaceholderScreen } from './core/app/PlaceholderScreen';
+import { RootNavigation, routeTable } from './core/app/routes';
+import type { UserModel } from './core/models';
+import { AppStateProviders, useErrorMessage, useUser, type ErrorState } from './core/state';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Seed = { user?: UserModel; errorState?: ErrorState };
+
+function SeedState({ seed, children }: { seed: Seed; children: ReactNode }) {
+  const { setUser } = useUser();
+  const { setErrorMessage } = useErrorMessage();
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    if (seed.user) setUser(seed.user);
+    if (seed.errorState !== undefined) setErrorMessage(seed.errorState);
+    setReady(true);
+  }, [seed, setUser, setErrorMessage]);
+  return ready ? <>{children}</> : null;
+}
+
+export type RenderOptions = Seed & {
+  // The route that shows the element; every other route shows a placeholder.
+  route?: RouteName;
+  // Drawn beside the stack, as the root's overlays are.
+  overlays?: ReactNode;
+};
+
+/** Renders an element as a screen of the app, inside the shared state and the screen stack. */
+export function renderWithApp(element: ReactElement, options: RenderOptions = {}) {
+  const route = options.route ?? 'Home';
+  const Screen = () => element;
+  const table = routeTable.map(([name]) =>
+    name === route ? ([name, Screen] as const) : ([name, PlaceholderScreen] as const),
+  );
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStateProviders>
+        <SeedState seed={{ user: options.user, errorState: options.errorState }}>
+          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+            <RootNavigation table={table} initialRouteName={route} />
+            {options.overlays}
+          </NavigationContainer>
+        </SeedState>
+      </AppStateProviders>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The names of the routes in the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
