@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    // Test probes read hook values into the test's own variables.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
+    rules: { 'react-hooks/globals': 'off' },
   },
 ]);

@@ -1,34 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React, { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef, type RouteName } from './core/app/navigation';
 import { PlaceholderScreen } from './core/app/PlaceholderScreen';
 import { RootNavigation, routeTable } from './core/app/routes';
 import type { UserModel } from './core/models';
-import { AppStateProviders, useErrorMessage, useUser, type ErrorState } from './core/state';
+import { AppStateProviders, type ErrorState } from './core/state';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type Seed = { user?: UserModel; errorState?: ErrorState };
-
-function SeedState({ seed, children }: { seed: Seed; children: ReactNode }) {
-  const { setUser } = useUser();
-  const { setErrorMessage } = useErrorMessage();
-  const [ready, setReady] = useState(false);
-  useLayoutEffect(() => {
-    if (seed.user) setUser(seed.user);
-    if (seed.errorState !== undefined) setErrorMessage(seed.errorState);
-    setReady(true);
-  }, [seed, setUser, setErrorMessage]);
-  return ready ? <>{children}</> : null;
-}
-
-export type RenderOptions = Seed & {
+export type RenderOptions = {
+  user?: UserModel;
+  errorState?: ErrorState;
+  fontDelta?: number;
   // The route that shows the element; every other route shows a placeholder.
   route?: RouteName;
   // Drawn beside the stack, as the root's overlays are.
@@ -44,13 +33,17 @@ export function renderWithApp(element: ReactElement, options: RenderOptions = {}
   );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppStateProviders>
-        <SeedState seed={{ user: options.user, errorState: options.errorState }}>
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <RootNavigation table={table} initialRouteName={route} />
-            {options.overlays}
-          </NavigationContainer>
-        </SeedState>
+      <AppStateProviders
+        initial={{
+          user: options.user,
+          errorState: options.errorState,
+          fontDelta: options.fontDelta,
+        }}
+      >
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <RootNavigation table={table} initialRouteName={route} />
+          {options.overlays}
+        </NavigationContainer>
       </AppStateProviders>
     </SafeAreaProvider>,
   );

@@ -57,7 +57,13 @@ async function start() {
   await act(async () => {});
 }
 
-const member = { AccessToken: 'tok', Client: 'cli', uid: '1155', role: 'student', display_name: 'Chan' };
+const member = {
+  AccessToken: 'tok',
+  Client: 'cli',
+  uid: '1155',
+  role: 'student',
+  display_name: 'Chan',
+};
 
 beforeEach(() => {
   values.clear();
@@ -112,7 +118,9 @@ describe('forced sign-out', () => {
     });
     expect(stackRoutes()).toEqual(['Home', 'Setting', 'Language']);
 
-    await act(async () => errors.setErrorMessage({ errorMessage: ['Invalid token'], networkError: true }));
+    await act(async () =>
+      errors.setErrorMessage({ errorMessage: ['Invalid token'], networkError: true }),
+    );
     expect(user).toBeUndefined();
     expect(values.get('USER')).toBe('{}');
     expect(stackRoutes()).toEqual(['Home']);
@@ -142,7 +150,9 @@ describe('forced sign-out', () => {
     await start();
     const asked = (requestStoragePermission as jest.Mock).mock.calls.length;
     await act(async () => errors.setErrorMessage(next));
-    expect((requestStoragePermission as jest.Mock).mock.calls.length).toBe(asked + (asksAgain ? 1 : 0));
+    expect((requestStoragePermission as jest.Mock).mock.calls.length).toBe(
+      asked + (asksAgain ? 1 : 0),
+    );
   });
 });
 

@@ -8,7 +8,10 @@ import { rootNavigation } from './navigation';
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={`route-${route.name}`}>
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      testID={`route-${route.name}`}
+    >
       <Text>{route.name}</Text>
       <Pressable accessibilityRole="button" onPress={() => rootNavigation.goBack()}>
         <Text>{'<'}</Text>

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, useRoute, type RouteProp } from '@react-navigation/native';
 
 // A services record as the services read delivered it.
 export type ServiceRecord = { [field: string]: unknown };
@@ -45,7 +41,7 @@ type NavigateArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-let pending: Array<() => void> = [];
+let pending: (() => void)[] = [];
 
 // Actions asked for before the container is ready run once it is.
 function whenReady(action: () => void) {

@@ -8,7 +8,7 @@ import type { RootStackParamList, RouteName } from './navigation';
 const BG = '#FFFCF9';
 
 // The route table, in the order of registration; the first route is where the stack opens.
-export const routeTable: ReadonlyArray<[RouteName, ComponentType]> = [
+export const routeTable: readonly (readonly [RouteName, ComponentType])[] = [
   ['Landing', LandingScreen],
   ['Login', PlaceholderScreen],
   ['Home', PlaceholderScreen],
@@ -49,7 +49,7 @@ export function RootNavigation({
   table = routeTable,
   initialRouteName,
 }: {
-  table?: ReadonlyArray<[RouteName, ComponentType]>;
+  table?: readonly (readonly [RouteName, ComponentType])[];
   initialRouteName?: RouteName;
 }) {
   return (

@@ -58,8 +58,13 @@ type FieldValue = string | number | boolean | null;
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-export interface UserModel extends Partial<Record<Exclude<Field, 'id' | 'created_at' | 'updated_at'>, FieldValue>> {}
+// Declares the member fields on the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface UserModel extends Partial<
+  Record<Exclude<Field, 'id' | 'created_at' | 'updated_at'>, FieldValue>
+> {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UserModel extends BaseModel {
   constructor(record?: unknown) {
     super(record, USER_FIELDS);
@@ -77,7 +82,9 @@ export class UserModel extends BaseModel {
             : 'user_role.none',
         );
       case UserRole.staff:
-        return translate(this.is_staff_club_member ? 'user_role.staff_club_member' : 'user_role.none');
+        return translate(
+          this.is_staff_club_member ? 'user_role.staff_club_member' : 'user_role.none',
+        );
       case UserRole.other:
         return '';
       default:

@@ -33,8 +33,18 @@ export function createContainer<S extends object, N extends Record<string, keyof
   const Context = createContext<Value | undefined>(undefined);
   Context.displayName = name;
 
-  function Provider({ children }: { children: ReactNode }) {
-    const [state, dispatch] = useReducer(reducer, undefined, initial);
+  // `initialState` lets a test start the container from a given record.
+  function Provider({
+    children,
+    initialState,
+  }: {
+    children: ReactNode;
+    initialState?: Partial<S>;
+  }) {
+    const [state, dispatch] = useReducer(reducer, initialState, (seed) => ({
+      ...initial(),
+      ...seed,
+    }));
     const bound = useMemo(() => {
       const result: Record<string, (value: unknown) => void> = {};
       for (const [setter, type] of Object.entries(setters)) {

@@ -2,15 +2,16 @@ import { ErrorMessageModel, type UserModel } from '../models';
 import { createContainer } from './container';
 
 export type ErrorState =
-  | { errorMessage?: unknown; networkError?: boolean; requireLogin?: boolean }
-  | undefined;
+  { errorMessage?: unknown; networkError?: boolean; requireLogin?: boolean } | undefined;
 
-const user = createContainer<
-  { currentUser: UserModel | undefined },
-  { setUser: 'currentUser' }
->('UserContext', () => ({ currentUser: undefined }), { SET_CURRENT_USER: 'currentUser' }, {
-  setUser: 'SET_CURRENT_USER',
-});
+const user = createContainer<{ currentUser: UserModel | undefined }, { setUser: 'currentUser' }>(
+  'UserContext',
+  () => ({ currentUser: undefined }),
+  { SET_CURRENT_USER: 'currentUser' },
+  {
+    setUser: 'SET_CURRENT_USER',
+  },
+);
 export const UserProvider = user.Provider;
 export const useUser = user.useValue;
 export const userReducer = user.reducer;

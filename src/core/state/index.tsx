@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 
+import type { UserModel } from '../models';
 import {
   AdvertisementsProvider,
+  type ErrorState,
   ErrorMessageProvider,
   FontDeltaProvider,
   OpenAppProvider,
@@ -15,13 +17,27 @@ export * from './containers';
 export { loadingActions, loadingSelector, store, type RootState } from './store';
 
 // The store and the shared containers, outermost first, as the root mounts them.
-export function AppStateProviders({ children }: { children: ReactNode }) {
+export function AppStateProviders({
+  children,
+  initial = {},
+}: {
+  children: ReactNode;
+  initial?: { user?: UserModel; errorState?: ErrorState; fontDelta?: number };
+}) {
   return (
     <StoreProvider store={store}>
-      <UserProvider>
-        <FontDeltaProvider>
+      <UserProvider initialState={'user' in initial ? { currentUser: initial.user } : undefined}>
+        <FontDeltaProvider
+          initialState={
+            initial.fontDelta !== undefined ? { fontDelta: initial.fontDelta } : undefined
+          }
+        >
           <ReportProvider>
-            <ErrorMessageProvider>
+            <ErrorMessageProvider
+              initialState={
+                'errorState' in initial ? { errorMessage: initial.errorState } : undefined
+              }
+            >
               <AdvertisementsProvider>
                 <OpenAppProvider>{children}</OpenAppProvider>
               </AdvertisementsProvider>
