@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: env('TAMSAPP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   ios: {
     bundleIdentifier: env('TAMSAPP_IOS_BUNDLE_ID', 'edu.dmu.tq.tamsapp'),
     supportsTablet: false,
