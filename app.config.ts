@@ -39,6 +39,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-image', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-image',
+    'expo-splash-screen',
+    './plugins/withAndroidQueries',
+  ],
   extra: { settings: appSettings },
 });

@@ -1,0 +1,93 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppModal } from './AppModal';
+import { SHEET_TRAVEL, slideTo } from './sheet';
+
+type SheetPanelProps = {
+  windowUp: boolean;
+  position: Animated.Value;
+  height: number;
+  travel: number;
+  turnOffModal: () => void;
+  children?: ReactNode;
+};
+
+// The white panel at the bottom edge, lowered by (1 - position) x travel.
+export function SheetPanel({
+  windowUp,
+  position,
+  height,
+  travel,
+  turnOffModal,
+  children,
+}: SheetPanelProps) {
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
+  return (
+    <AppModal visible={windowUp} turnOffModal={turnOffModal}>
+      <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </AppModal>
+  );
+}
+
+export type BottomSheetModalProps = {
+  visible: boolean;
+  turnOffModal: () => void;
+  height: number;
+  travel?: number;
+  children?: ReactNode;
+};
+
+// A sheet that slides up while its owner's flag is up; the window stays until the slide down ends.
+export function BottomSheetModal({
+  visible,
+  turnOffModal,
+  height,
+  travel = SHEET_TRAVEL,
+  children,
+}: BottomSheetModalProps) {
+  // The window goes up with the flag and down only when the slide down has ended.
+  const [windowUp, setWindowUp] = useState(visible);
+  const [shownFlag, setShownFlag] = useState(visible);
+  if (visible !== shownFlag) {
+    setShownFlag(visible);
+    if (visible) setWindowUp(true);
+  }
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) slideTo(position, 1);
+    // A flag rising again meanwhile stops this slide, and the window stays.
+    else if (windowUp) slideTo(position, 0, () => setWindowUp(false));
+  }, [visible, windowUp, position]);
+
+  useEffect(() => () => position.stopAnimation(), [position]);
+
+  return (
+    <SheetPanel
+      windowUp={windowUp}
+      position={position}
+      height={height}
+      travel={travel}
+      turnOffModal={turnOffModal}
+    >
+      {children}
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    paddingHorizontal: 32,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useFontDelta } from '../state';
+import { SheetPanel } from './BottomSheetModal';
+import { fontFamily, fontSize } from './fonts';
+import { SHEET_TRAVEL, slideTo } from './sheet';
+import { Text } from './Text';
+
+export const NOTICE_STAY_MS = 2000;
+
+type SampleInfoModalProps = {
+  visible: boolean;
+  turnOffModal: () => void;
+  title?: string;
+  msg?: string;
+  // Passed by callers; not used.
+  navigation?: unknown;
+};
+
+// A short notice: slides up, stays two seconds, slides down, then calls turnOffModal.
+// A backdrop tap or the back action calls turnOffModal at once but does not cut the cycle.
+export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInfoModalProps) {
+  const { fontDelta } = useFontDelta();
+  // The window is up for exactly one cycle; a flag rising again meanwhile changes nothing.
+  const [windowUp, setWindowUp] = useState(visible);
+  const [shownFlag, setShownFlag] = useState(visible);
+  if (visible !== shownFlag) {
+    setShownFlag(visible);
+    if (visible) setWindowUp(true);
+  }
+  const [position] = useState(() => new Animated.Value(0));
+  const cycleEnded = useEffectEvent(() => turnOffModal());
+
+  useEffect(() => {
+    if (!windowUp) return;
+    let stay: ReturnType<typeof setTimeout> | undefined;
+    slideTo(position, 1, () => {
+      stay = setTimeout(() => {
+        slideTo(position, 0, () => {
+          setWindowUp(false);
+          cycleEnded();
+        });
+      }, NOTICE_STAY_MS);
+    });
+    return () => {
+      clearTimeout(stay);
+      position.stopAnimation();
+    };
+  }, [windowUp, position]);
+
+  return (
+    <SheetPanel
+      windowUp={windowUp}
+      position={position}
+      height={166}
+      travel={SHEET_TRAVEL}
+      turnOffModal={turnOffModal}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{title}</Text>
+        <Text style={[styles.msg, { fontSize: fontSize(14, fontDelta) }]}>{msg}</Text>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { alignItems: 'center', marginBottom: 30 },
+  title: {
+    fontFamily: fontFamily.PingFangBold,
+    color: '#252525',
+    textAlign: 'center',
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
+  msg: {
+    fontFamily: fontFamily.PingFangRegular,
+    color: '#252525',
+    textAlign: 'center',
+  },
+});

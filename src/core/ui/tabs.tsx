@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFontDelta } from '../state';
+import { fontFamily, fontSize } from './fonts';
+import { Text } from './Text';
+
+type TabProps = { text?: string; isActive?: boolean; onPress?: () => void };
+
+// One tab: its label over a dot that is navy while the tab is active.
+export function Tab({ text, isActive = false, onPress }: TabProps) {
+  const { fontDelta } = useFontDelta();
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+    >
+      <Text
+        style={[
+          styles.label,
+          isActive ? styles.activeLabel : styles.inactiveLabel,
+          { fontSize: fontSize(16, fontDelta) },
+        ]}
+      >
+        {text}
+      </Text>
+      <View style={[styles.dot, isActive ? styles.activeDot : styles.inactiveDot]} />
+    </Pressable>
+  );
+}
+
+type TabContainerProps = { children?: ReactNode; containerStyle?: StyleProp<ViewStyle> };
+
+export function TabContainer({ children, containerStyle }: TabContainerProps) {
+  return <View style={[styles.row, containerStyle]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#00204A', marginBottom: 10 },
+  activeLabel: { fontFamily: fontFamily.PingFangBold, opacity: 1 },
+  inactiveLabel: { fontFamily: fontFamily.PingFangRegular, opacity: 0.3 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+  activeDot: { backgroundColor: '#00204A' },
+  inactiveDot: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', width: '100%' },
+});
