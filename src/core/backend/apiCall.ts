@@ -1,0 +1,144 @@
+import { storage, StorageKeys } from '../device/storage';
+import { UserModel } from '../models';
+import type { ErrorMessageCtx } from '../state';
+import { getRequestHeader, getResponse, replyHeader, type Reply } from './client';
+import type { Endpoint, ResourceKey } from './endpoints';
+import { currentEnv } from './env';
+import { getErrorMsg, isRecord, type ErrorType } from './errors';
+import { prepareForm, type FormPart } from './form';
+
+type Body = Record<string, unknown>;
+
+export type ApiRequest = {
+  endpoint: Endpoint;
+  /** From buildQuery, starting with "?". */
+  query?: string;
+  json?: Record<string, unknown>;
+  form?: FormPart[];
+};
+
+export type ApiCallRequest = ApiRequest & {
+  /** Success value is body[resourceKey]; without one, the whole body. */
+  resourceKey?: ResourceKey;
+  /** A failure hands the body on unchanged, without a status. */
+  contentRead?: boolean;
+  /** Adds `role` to the error report. */
+  role?: (body: Body) => string | undefined;
+  /**
+   * On success: the member built from the reply's `user` and its "Access-Token"/"Client"
+   * headers is written under "USER" (not awaited) and yielded. A reply without `user` yields
+   * nothing and writes nothing.
+   */
+  storeUser?: boolean;
+};
+
+/** A reply with its body parsed: `body` is undefined when the text is not JSON. */
+export type ApiReply = Reply & { body: unknown };
+
+export const isSuccess = (status: number) => status === 200 || status === 204;
+
+function parseBody(text: string): unknown {
+  // An empty body (a 204, or a 200 without content) reads as an empty object.
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends one request of the index and parses its reply. Undefined when no answer came (or a
+ * file part could not be read); the caller applies the status rules itself.
+ */
+export async function apiRequest(
+  req: ApiRequest,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<ApiReply | undefined> {
+  const url = currentEnv.apiPath + req.endpoint.path + (req.query ?? '');
+  let body: string | FormData | undefined;
+  try {
+    if (req.form) body = await prepareForm(req.form);
+    else if (req.json) body = JSON.stringify(req.json);
+  } catch {
+    return undefined;
+  }
+  const headers = await getRequestHeader(req.form !== undefined);
+  const reply = await getResponse(
+    url,
+    { method: req.endpoint.method, headers, body },
+    silent,
+    errorMessageCtx,
+  );
+  return reply && { ...reply, body: parseBody(reply.text) };
+}
+
+/**
+ * The member to store after sign-in or a user refresh: `record`'s fields with the tokens of
+ * the reply headers; a missing header is kept as null, so the record is not signed in.
+ */
+export function userFromReply(record: unknown, reply: Reply): UserModel {
+  return new UserModel({
+    ...(isRecord(record) ? record : {}),
+    AccessToken: replyHeader(reply, 'Access-Token') ?? null,
+    Client: replyHeader(reply, 'Client') ?? null,
+  });
+}
+
+/** Starts writing the member under "USER"; a failed write is ignored. */
+export function writeStoredUser(user: UserModel): Promise<void> {
+  return storage.setItem(StorageKeys.USER, JSON.stringify(user)).catch(() => undefined);
+}
+
+/**
+ * Maps a failed reply into the error state: the body's members, then `status` and, when
+ * given, `role`.
+ */
+export function reportFailure(
+  reply: ApiReply,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+  role?: unknown,
+): void {
+  const report: Body = { ...(isRecord(reply.body) ? reply.body : {}) };
+  delete report.status;
+  report.status = reply.status;
+  if (role !== undefined) {
+    delete report.role;
+    report.role = role;
+  }
+  getErrorMsg(report, true, errorMessageCtx, errorType);
+}
+
+/**
+ * One backend operation by the app's convention: 200 or 204 yields the success value; any
+ * other status maps its error report into the error state and yields undefined; no answer or
+ * a body that is not JSON yields undefined and shows nothing.
+ */
+export async function apiCall<T>(
+  req: ApiCallRequest,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<T | undefined> {
+  const reply = await apiRequest(req, silent, errorMessageCtx);
+  if (!reply || reply.body === undefined) return undefined;
+  const { body } = reply;
+
+  if (isSuccess(reply.status)) {
+    if (req.storeUser) {
+      const record = isRecord(body) ? body.user : undefined;
+      if (!isRecord(record)) return undefined;
+      const user = userFromReply(record, reply);
+      void writeStoredUser(user);
+      return user as T;
+    }
+    if (!req.resourceKey) return body as T;
+    return isRecord(body) ? (body[req.resourceKey] as T) : undefined;
+  }
+
+  if (req.contentRead) getErrorMsg(body, true, errorMessageCtx, errorType);
+  else reportFailure(reply, errorMessageCtx, errorType, req.role?.(isRecord(body) ? body : {}));
+  return undefined;
+}

@@ -1,0 +1,105 @@
+import { storage, StorageKeys } from '../device/storage';
+import { UserModel } from '../models';
+import { loadingActions, store, type ErrorMessageCtx } from '../state';
+import type { HttpMethod } from './endpoints';
+
+export type RequestHeaders = Record<string, string>;
+
+export type BackendRequest = {
+  method: HttpMethod;
+  headers: RequestHeaders;
+  body?: string | FormData;
+};
+
+/** A reply as read: its status, its headers under lower-case names, and its body text. */
+export type Reply = { status: number; headers: Record<string, string>; text: string };
+
+async function readStoredUser(): Promise<unknown> {
+  try {
+    const text = await storage.getItem(StorageKeys.USER);
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    // Nothing readable stored: the request goes as a guest's.
+    return undefined;
+  }
+}
+
+/**
+ * Headers of one request: the content type and, when the stored "USER" record is signed in,
+ * the whole auth triple. "USER" is read anew for every request.
+ */
+export async function getRequestHeader(isMultipart = false): Promise<RequestHeaders> {
+  const headers: RequestHeaders = {
+    'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
+  };
+  const user = new UserModel(await readStoredUser());
+  if (user.getHasAuth()) {
+    headers.uid = String(user.uid);
+    headers.client = String(user.Client);
+    headers['access-token'] = String(user.AccessToken);
+  }
+  return headers;
+}
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Only https goes out; plain http is allowed for this machine's own addresses. */
+export function isAllowedAddress(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOSTS.includes(host));
+}
+
+function sendHeaders(request: BackendRequest): RequestHeaders {
+  if (!(request.body instanceof FormData)) return request.headers;
+  // The platform writes "multipart/form-data" itself, with the boundary it chose.
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
+
+function lowerCaseHeaders(headers: Headers): Record<string, string> {
+  const result: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    result[name.toLowerCase()] = value;
+  });
+  return result;
+}
+
+/** A reply header looked up without regard to case. */
+export const replyHeader = (reply: Reply, name: string): string | undefined =>
+  reply.headers[name.toLowerCase()];
+
+/**
+ * Sends one request: clears the error state, raises the busy counter unless silent and lowers
+ * it again however the request ends. No answer (or an address refused) yields undefined.
+ */
+export async function getResponse(
+  url: string,
+  request: BackendRequest,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<Reply | undefined> {
+  if (!isAllowedAddress(url)) {
+    console.log('Request refused, the address is not https:', url);
+    return undefined;
+  }
+  console.log(url);
+  errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
+  if (!silent) store.dispatch(loadingActions.increment());
+  try {
+    const response = await fetch(url, {
+      method: request.method,
+      headers: sendHeaders(request),
+      body: request.body,
+    });
+    const text = await response.text();
+    return { status: response.status, headers: lowerCaseHeaders(response.headers), text };
+  } catch {
+    return undefined;
+  } finally {
+    if (!silent) store.dispatch(loadingActions.decrement());
+  }
+}

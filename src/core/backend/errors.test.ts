@@ -1,0 +1,102 @@
+import { errorType, getErrorMsg, httpStatusHandle, type ErrorType } from './errors';
+
+jest.mock('../i18n', () => ({ translate: (key: string) => `t:${key}` }));
+
+const makeCtx = () => ({ errorMessage: undefined, setErrorMessage: jest.fn() });
+
+describe('getErrorMsg', () => {
+  const { login, submit_code } = errorType;
+
+  it.each<[number, ErrorType | undefined, string | undefined, string]>([
+    [400, login, 'student', 't:error.sid_not_found'],
+    [404, login, 'student', 't:error.sid_not_found'],
+    [500, login, 'student', 't:error.sid_not_found'],
+    [404, login, 'staff', 't:error.uid_not_found'],
+    [400, login, 'alumni', 't:error.uid_not_found'],
+    [500, login, undefined, 't:error.uid_not_found'],
+    [403, login, 'student', 't:error.student_id'],
+    [403, login, 'staff', 't:error.staff_id'],
+    [403, login, 'alumni', 't:error.alumni_id'],
+    [403, login, 'exchange_student', 't:error.alumni_id'],
+    [403, login, undefined, 't:error.alumni_id'],
+    [401, submit_code, 'student', 't:error.code_error'],
+    [401, submit_code, undefined, 't:error.code_error'],
+  ])('status %i, type %s, role %s sets %s', (status, type, role, text) => {
+    const ctx = makeCtx();
+    getErrorMsg({ message: 'x', status, role }, true, ctx, type);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([[{ errorMessage: text, networkError: false }]]);
+  });
+
+  it.each<[number, ErrorType | undefined]>([
+    [401, login],
+    [400, submit_code],
+    [403, submit_code],
+    [404, undefined],
+    [500, undefined],
+    [401, undefined],
+  ])('status %i with type %s leaves the cleared state alone', (status, type) => {
+    const ctx = makeCtx();
+    getErrorMsg({ status, role: 'student' }, true, ctx, type);
+    expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, ErrorType | undefined, string]>([
+    [
+      'an unmapped status, with status and role last',
+      { errors: ['bad'], detail: 'd', status: 422, role: 'staff' },
+      login,
+      '{"errors":["bad"],"detail":"d","status":422,"role":"staff"}',
+    ],
+    ['an unmapped status without a type', { status: 502 }, undefined, '{"status":502}'],
+    ['a body without status or errors', { message: 'nope' }, undefined, '{"message":"nope"}'],
+    ['a body whose errors is empty', { errors: '' }, undefined, '{"errors":""}'],
+  ])('%s is written as JSON text', (_name, report, type, text) => {
+    const ctx = makeCtx();
+    getErrorMsg(report, true, ctx, type);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([[{ errorMessage: text, networkError: false }]]);
+  });
+
+  it('raises networkError for errors without a status, keeping the errors as they came', () => {
+    const ctx = makeCtx();
+    const errors = ['You need to sign in or sign up before continuing.'];
+    getErrorMsg({ errors }, true, ctx);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([
+      [{ errorMessage: errors, networkError: true }],
+    ]);
+  });
+
+  it('does not raise networkError when the same body carries a status', () => {
+    const ctx = makeCtx();
+    getErrorMsg({ errors: ['rejected'], status: 401 }, true, ctx, login);
+    getErrorMsg({ errors: ['rejected'], status: 422 }, true, ctx, login);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([
+      [{ errorMessage: '{"errors":["rejected"],"status":422}', networkError: false }],
+    ]);
+  });
+
+  it('does nothing when not shown', () => {
+    const ctx = makeCtx();
+    getErrorMsg({ errors: ['x'] }, false, ctx);
+    expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('httpStatusHandle', () => {
+  it.each([200, 201, 401])('passes nothing on for status %i', (status) => {
+    const ctx = makeCtx();
+    httpStatusHandle({ status, body: { errors: ['x'] } }, true, ctx, errorType.login);
+    expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('hands the body on without a status, so errors sign the member out', () => {
+    const ctx = makeCtx();
+    httpStatusHandle({ status: 500, body: { errors: ['x'] } }, true, ctx, errorType.login);
+    expect(ctx.setErrorMessage).toHaveBeenCalledWith({ errorMessage: ['x'], networkError: true });
+  });
+
+  it('ignores a body that was not JSON', () => {
+    const ctx = makeCtx();
+    httpStatusHandle({ status: 500, body: undefined }, true, ctx);
+    expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+  });
+});

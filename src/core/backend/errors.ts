@@ -1,0 +1,69 @@
+import { translate, type TranslationKey } from '../i18n';
+import type { ErrorMessageCtx } from '../state';
+
+export const errorType = { login: 'login', submit_code: 'submit_code' } as const;
+
+export type ErrorType = (typeof errorType)[keyof typeof errorType];
+
+type Report = Record<string, unknown>;
+
+/** A JSON object, not an array. */
+export const isRecord = (value: unknown): value is Report =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The sign-in text for a status, or null when the status leaves the cleared state alone.
+function signInText(
+  status: number,
+  type: ErrorType | undefined,
+  role: unknown,
+): TranslationKey | null {
+  if (type === errorType.login && [400, 404, 500].includes(status)) {
+    return role === 'student' ? 'error.sid_not_found' : 'error.uid_not_found';
+  }
+  if (type === errorType.login && status === 403) {
+    if (role === 'student') return 'error.student_id';
+    return role === 'staff' ? 'error.staff_id' : 'error.alumni_id';
+  }
+  if (type === errorType.submit_code && status === 401) return 'error.code_error';
+  return null;
+}
+
+const MAPPED_STATUSES = [400, 401, 403, 404, 500];
+
+/**
+ * Maps a failed call's report into the error state. A report without a status whose `errors`
+ * holds something is the backend's rejection of the sign-in: it raises `networkError`.
+ */
+export function getErrorMsg(
+  report: unknown,
+  show: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  type?: ErrorType,
+): void {
+  if (!show) return;
+  const fields = isRecord(report) ? report : undefined;
+  const status = fields?.status;
+
+  if (fields?.errors && status == null) {
+    errorMessageCtx.setErrorMessage({ errorMessage: fields.errors, networkError: true });
+  } else if (typeof status === 'number' && MAPPED_STATUSES.includes(status)) {
+    const key = signInText(status, type, fields?.role);
+    if (key) errorMessageCtx.setErrorMessage({ errorMessage: translate(key), networkError: false });
+  } else {
+    errorMessageCtx.setErrorMessage({ errorMessage: JSON.stringify(report), networkError: false });
+  }
+}
+
+/**
+ * Hands a failed reply's body on without a status; 200, 201 and 401 pass nothing on, and
+ * neither does a body that was not JSON (`body` undefined).
+ */
+export function httpStatusHandle(
+  reply: { status: number; body: unknown },
+  show: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  type?: ErrorType,
+): void {
+  if ([200, 201, 401].includes(reply.status) || reply.body === undefined) return;
+  getErrorMsg(reply.body, show, errorMessageCtx, type);
+}

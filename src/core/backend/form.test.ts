@@ -1,0 +1,74 @@
+// The linter resolves './form' as the browser twin; under jest it is the phone module.
+// eslint-disable-next-line import/no-duplicates
+import { buildForm } from './form';
+// eslint-disable-next-line import/no-duplicates
+import { buildForm as buildWebForm, prepareForm as prepareWebForm } from './form.web';
+
+const parts = [
+  { name: 'repair_report[room]', value: 'A 101' },
+  {
+    name: 'repair_report_images[]',
+    file: { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+  },
+  {
+    name: 'repair_report_images[]',
+    file: { uri: 'file:///tmp/b.png', name: 'b.png', type: 'image/png' },
+  },
+];
+
+// React Native's own FormData, which the phone's transport reads.
+type NativeFormData = FormData & { getParts(): Record<string, unknown>[] };
+const RNFormData = jest.requireActual<{ default: new () => NativeFormData }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+describe('buildForm on the phone', () => {
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = RNFormData as unknown as typeof FormData;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+
+  it('keeps the order and hands each file to the platform by location, name and type', () => {
+    const form = buildForm(parts) as NativeFormData;
+    expect(form.getParts()).toEqual([
+      expect.objectContaining({ fieldName: 'repair_report[room]', string: 'A 101' }),
+      expect.objectContaining({
+        fieldName: 'repair_report_images[]',
+        uri: 'file:///tmp/a.jpg',
+        name: 'a.jpg',
+        type: 'image/jpeg',
+      }),
+      expect.objectContaining({
+        fieldName: 'repair_report_images[]',
+        uri: 'file:///tmp/b.png',
+        name: 'b.png',
+        type: 'image/png',
+      }),
+    ]);
+  });
+});
+
+describe('forms in the browser', () => {
+  it('reads each file part into a named, typed file', async () => {
+    const fetchMock = jest.fn(async (uri: string) => ({
+      blob: async () => new Blob([`data of ${uri}`]),
+    }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const form = await prepareWebForm(parts);
+    const files = form.getAll('repair_report_images[]') as File[];
+    expect(form.get('repair_report[room]')).toBe('A 101');
+    expect(files.map((f) => [f.name, f.type])).toEqual([
+      ['a.jpg', 'image/jpeg'],
+      ['b.png', 'image/png'],
+    ]);
+    expect(await files[1].text()).toBe('data of file:///tmp/b.png');
+  });
+
+  it('refuses a file part in the synchronous builder rather than send it as text', () => {
+    expect(() => buildWebForm(parts)).toThrow(TypeError);
+    expect(buildWebForm([{ name: 'new_id', value: '1' }]).get('new_id')).toBe('1');
+  });
+});
