@@ -18,14 +18,12 @@ export function copyFields<T extends object>(
 export const BASE_FIELDS = ['id', 'created_at', 'updated_at'] as const;
 
 // The fields are declared by interface merging, so the class adds none of its own.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface BaseModel {
   id?: number | string | null;
   created_at?: string | null;
   updated_at?: string | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BaseModel {
   constructor(record?: unknown, fields: readonly string[] = BASE_FIELDS) {
     copyFields(this, record, fields);

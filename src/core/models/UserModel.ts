@@ -59,12 +59,11 @@ type FieldValue = string | number | boolean | null;
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // Declares the member fields on the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface UserModel extends Partial<
   Record<Exclude<Field, 'id' | 'created_at' | 'updated_at'>, FieldValue>
 > {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UserModel extends BaseModel {
   constructor(record?: unknown) {
     super(record, USER_FIELDS);
