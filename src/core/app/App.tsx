@@ -1,13 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
 import { AppStateProviders } from '../state';
 import { Initiation } from './Initiation';
 import { flushPendingNavigation, navigationRef } from './navigation';
+import { ErrorPopup } from './overlays/ErrorPopup';
+import { ForceUpdateModal } from './overlays/ForceUpdateModal';
 import { GlobalLoading } from './overlays/GlobalLoading';
+import { LoginEntryModal } from './overlays/LoginEntryModal';
 import { NotificationCenter } from './overlays/NotificationCenter';
 import { RootNavigation } from './routes';
 
@@ -18,16 +22,21 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
-      <AppStateProviders>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <Initiation />
-          <RootNavigation />
-          <NotificationCenter />
-          <GlobalLoading />
-        </NavigationContainer>
-      </AppStateProviders>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
+        <AppStateProviders>
+          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+            <Initiation />
+            <RootNavigation />
+            <ForceUpdateModal />
+            <NotificationCenter />
+            <ErrorPopup />
+            <LoginEntryModal />
+            <GlobalLoading />
+          </NavigationContainer>
+        </AppStateProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

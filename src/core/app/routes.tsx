@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { HomeScreen } from '../../home/HomeScreen';
+import { ServiceScreen } from '../../home/ServiceScreen';
 import { LandingScreen } from './LandingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './navigation';
@@ -11,8 +13,8 @@ const BG = '#FFFCF9';
 export const routeTable: readonly (readonly [RouteName, ComponentType])[] = [
   ['Landing', LandingScreen],
   ['Login', PlaceholderScreen],
-  ['Home', PlaceholderScreen],
-  ['Service', PlaceholderScreen],
+  ['Home', HomeScreen],
+  ['Service', ServiceScreen],
   ['EmailValid', PlaceholderScreen],
   ['LoginSuccess', PlaceholderScreen],
   ['LoginEmail', PlaceholderScreen],

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The app starts in Traditional Chinese; these are the texts of that table.
+const TEXT = {
+  login: '登入',
+  loginChoice: '你可選擇以下三種登入方式之一',
+  websiteService: '書院網站',
+  tabs: ['主頁', '書院網頁', 'Instagram專頁', '通訊錄', '設定'],
+};
+
+// Addresses handed to a new tab are kept instead of opened.
+async function keepOpenedTabs(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedTabs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+// The start-up advertisement covers the first Home of a run until it is closed.
+async function openHome(page: Page, url: string) {
+  await page.goto(url + '/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('ads-close').click();
+  await expect(page.getByTestId('ads-panel')).toBeHidden();
+}
+
+test.describe('home screen', () => {
+  test('a guest sees the banners, the services grid and the tab bar', async ({ page, backend }) => {
+    await openHome(page, backend.url);
+    await expect(page.getByTestId('banner-dot-shown')).toHaveCount(1);
+    await expect(page.getByTestId(/^banner-dot/)).not.toHaveCount(0);
+    await expect(page.getByTestId('service-tile')).toHaveCount(7);
+    for (const label of TEXT.tabs)
+      await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+  });
+
+  test('a tap on a service logs the click, then opens its page', async ({ page, backend }) => {
+    await keepOpenedTabs(page);
+    await openHome(page, backend.url);
+    await backend.clearRequests();
+
+    await page.getByTestId('service-tile').filter({ hasText: TEXT.websiteService }).click();
+    await expect.poll(() => openedTabs(page)).toEqual(['https://college.example.edu/']);
+    const logs = await backend.requests('/api/v1/logs');
+    expect(logs.map((log) => log.form)).toEqual([
+      [
+        { name: 'log[log_type]', value: 'service_click' },
+        { name: 'log[service_id]', value: '4' },
+      ],
+    ]);
+  });
+
+  test("the header's login button raises the sign-in sheet", async ({ page, backend }) => {
+    await openHome(page, backend.url);
+    await page.getByText(TEXT.login, { exact: true }).click();
+    await expect(page.getByText(TEXT.loginChoice)).toBeVisible();
+  });
+
+  test('a stored member sees the member card and the QR code counting down', async ({
+    page,
+    backend,
+  }) => {
+    const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
+    await page.addInitScript(
+      (record) => window.localStorage.setItem('USER', record),
+      JSON.stringify(member),
+    );
+    await openHome(page, backend.url);
+    await expect(page.getByText(String(member.display_name), { exact: true })).toBeVisible();
+
+    await page.getByTestId('member-card-toggle').click();
+    await expect(page.getByTestId('member-card')).toContainText(String(member.programme));
+    await page.getByTestId('member-qr-button').click();
+    const countdown = page.getByTestId('qr-countdown');
+    await expect(countdown).toHaveText('00:30');
+    await expect(countdown).toHaveText('00:28', { timeout: 5_000 });
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../home/testProbe';
+import { renderWithApp } from '../../../test-utils';
+import { AppLanguage, changeLang, type AppLanguageCode } from '../../i18n';
+import type { ErrorState } from '../../state';
+import { ErrorPopup } from './ErrorPopup';
+
+jest.mock('../../device/storage', () =>
+  jest
+    .requireActual<typeof import('../../../home/testBackend')>('../../../home/testBackend')
+    .memoryStorageModule(),
+);
+
+const noticeUp = () => screen.queryByText('沒有權限') !== null;
+
+async function renderNotice() {
+  renderWithApp(<View />, {
+    overlays: (
+      <>
+        <ErrorPopup />
+        <StateProbe />
+      </>
+    ),
+  });
+  await act(async () => {});
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const rejected: ErrorState = { errorMessage: ['Invalid token'], networkError: true };
+
+beforeAll(() => startI18n(AppLanguage.ZH_HK));
+beforeEach(() => {
+  jest.useFakeTimers();
+  slidesOnJsDriver();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in-again notice', () => {
+  it.each<[AppLanguageCode]>([[AppLanguage.EN_US], [AppLanguage.ZH_CN]])(
+    'shows its fixed texts in %s for 400 + 2000 + 400 ms, then empties the error state',
+    async (lang) => {
+      await changeLang(lang);
+      await renderNotice();
+      await act(async () => probed.setErrorMessage(rejected));
+      expect(screen.getByText('請重新登入')).toBeTruthy();
+
+      // Neither the backdrop nor a request for sign-in cuts it short.
+      fireEvent.press(screen.getByTestId('modal-backdrop'));
+      await wait(400);
+      await act(async () => probed.setErrorMessage({ requireLogin: true }));
+      await wait(2000);
+      expect(console.log).toHaveBeenCalledWith('Waited 2s');
+      await wait(399);
+      expect(noticeUp()).toBe(true);
+      await wait(1);
+      expect(noticeUp()).toBe(false);
+      expect(probed.errorState).toBeUndefined();
+    },
+  );
+
+  it.each<[string, ErrorState]>([
+    ['a failure text', { errorMessage: 'UID not found.', networkError: false }],
+    ['a request for sign-in', { requireLogin: true }],
+    ['a rejection that also asks for sign-in', { ...rejected, requireLogin: true }],
+  ])('stays down for %s', async (_name, state) => {
+    await renderNotice();
+    await act(async () => probed.setErrorMessage(state));
+    expect(noticeUp()).toBe(false);
+  });
+});

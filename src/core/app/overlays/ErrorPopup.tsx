@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useErrorMessage, useFontDelta } from '../../state';
+import { fontFamily, fontSize, Text } from '../../ui';
+import { SheetPanel } from '../../ui/BottomSheetModal';
+import { SHEET_TRAVEL, slideTo } from '../../ui/sheet';
+
+export const NOTICE_STAY_MS = 2000;
+const PANEL = 166;
+
+const ignore = () => undefined;
+
+/**
+ * The sign-in-again notice after the backend rejected the member's sign-in: up for two
+ * seconds, then the error state is emptied. Nothing cuts it short.
+ */
+export function ErrorPopup() {
+  const { errorMessage, setErrorMessage } = useErrorMessage();
+  const { fontDelta } = useFontDelta();
+  const networkError = Boolean(errorMessage?.networkError);
+  const requireLogin = Boolean(errorMessage?.requireLogin);
+  const [windowUp, setWindowUp] = useState(false);
+  const [position] = useState(() => new Animated.Value(0));
+
+  // Each change of either flag may start the notice; a running one goes on unchanged.
+  const flags = `${networkError}|${requireLogin}`;
+  const [seenFlags, setSeenFlags] = useState('false|false');
+  if (flags !== seenFlags) {
+    setSeenFlags(flags);
+    if (networkError && !requireLogin && !windowUp) setWindowUp(true);
+  }
+
+  useEffect(() => {
+    if (!windowUp) return;
+    let stay: ReturnType<typeof setTimeout> | undefined;
+    slideTo(position, 1, () => {
+      stay = setTimeout(() => {
+        console.log('Waited 2s');
+        slideTo(position, 0, () => {
+          setWindowUp(false);
+          setErrorMessage(undefined);
+        });
+      }, NOTICE_STAY_MS);
+    });
+    return () => clearTimeout(stay);
+  }, [windowUp, position, setErrorMessage]);
+
+  useEffect(() => () => position.stopAnimation(), [position]);
+
+  return (
+    <SheetPanel
+      windowUp={windowUp}
+      position={position}
+      height={PANEL}
+      travel={SHEET_TRAVEL}
+      turnOffModal={ignore}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>沒有權限</Text>
+        <Text style={[styles.msg, { fontSize: fontSize(14, fontDelta) }]}>請重新登入</Text>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { alignItems: 'center' },
+  title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
+  msg: { fontFamily: fontFamily.PingFangRegular, color: '#252525', textAlign: 'center' },
+});

@@ -1,0 +1,107 @@
+import { Image as CachedImage } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useAppTranslation } from '../core/i18n';
+import { useAdvertisements, useErrorMessage, useFontDelta } from '../core/state';
+import { AppModal, fontFamily, fontSize, icons, sizes, Text } from '../core/ui';
+import { getAdvertisement } from './api';
+import { useLatest } from './focus';
+
+// The count before an advertisement has arrived; it only ever runs out on its own.
+const WAITING_COUNT = 999;
+export const ADS_SECONDS = 5;
+
+type AdsModalProps = { visible: boolean; turnOffModal: () => void };
+
+/** The start-up advertisement over the first home screen of a run. */
+export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
+  const { setShowPopup } = useAdvertisements();
+  const errorMessageCtx = useErrorMessage();
+  const { fontDelta } = useFontDelta();
+  const { t } = useAppTranslation();
+  const [closed, setClosed] = useState(false);
+  const [image, setImage] = useState<string>();
+  const [count, setCount] = useState(WAITING_COUNT);
+  const latest = useLatest({ turnOffModal, setShowPopup, errorMessageCtx });
+
+  // One second after each change the count drops; one second after it reached 0 the sheet goes.
+  // A sheet that is not up has nothing left to close: showPopup is already down.
+  useEffect(() => {
+    if (!visible || closed) return;
+    const timer = setTimeout(() => {
+      if (count > 0) {
+        setCount(count - 1);
+      } else {
+        setClosed(true);
+        latest.current.setShowPopup(false);
+      }
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [count, visible, closed, latest]);
+
+  useEffect(() => {
+    if (!visible) latest.current.setShowPopup(false);
+  }, [visible, latest]);
+
+  useEffect(() => {
+    void getAdvertisement(true, latest.current.errorMessageCtx).then((ad) => {
+      const picture = ad?.image;
+      if (typeof picture === 'string' && picture !== '') {
+        setImage(picture);
+        setCount(ADS_SECONDS);
+      } else {
+        // Nothing to show: the sheet does not stay up over the home screen.
+        setClosed(true);
+        latest.current.turnOffModal();
+      }
+    });
+  }, [latest]);
+
+  const counting = count <= ADS_SECONDS;
+  const shown = visible && !closed;
+
+  return (
+    <AppModal visible={shown} turnOffModal={turnOffModal}>
+      <View style={styles.panel} testID="ads-panel">
+        {counting ? (
+          <Text style={[styles.count, { fontSize: fontSize(14, fontDelta) }]}>
+            {t('home.ads_count', { timer: count })}
+          </Text>
+        ) : null}
+        {image ? (
+          <CachedImage source={{ uri: image }} style={styles.picture} contentFit="contain" />
+        ) : null}
+        {counting ? (
+          <TouchableOpacity style={styles.close} onPress={turnOffModal} testID="ads-close">
+            <Image source={icons.ICONS_CLOSE} style={styles.closeIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: sizes.screenWidth - 54, height: 480, borderRadius: 20 },
+  count: {
+    position: 'absolute',
+    top: -30,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontFamily: fontFamily.PingFangMedium,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 20 },
+  close: {
+    position: 'absolute',
+    top: 13,
+    right: 13,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 14, height: 14 },
+});

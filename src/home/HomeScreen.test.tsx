@@ -1,0 +1,298 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { rootNavigation } from '../core/app/navigation';
+import { openInAppBrowser } from '../core/device/browser';
+import { storage } from '../core/device/storage';
+import { AppLanguage, translate } from '../core/i18n';
+import { UserModel } from '../core/models';
+import { renderWithApp } from '../test-utils';
+import { HomeScreen } from './HomeScreen';
+import { deferred, fakeBackend, type Routes, type SentRequest } from './testBackend';
+import { StateProbe, probed, startI18n } from './testProbe';
+
+jest.mock('../core/device/storage', () =>
+  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+);
+jest.mock('../core/device/urlOpener', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('../core/device/browser', () => ({
+  isInAppBrowserAvailable: jest.fn(async () => true),
+  openInAppBrowser: jest.fn(async () => undefined),
+}));
+// A stand-in carousel: all pages drawn, `next` reports the following page as settled.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Carousel: function FakeCarousel(props: {
+      ref: React.Ref<{ next: () => void }>;
+      data: unknown[];
+      renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+      onSnapToItem?: (index: number) => void;
+    }) {
+      const at = useRef(0);
+      useImperativeHandle(props.ref, () => ({
+        next: () => {
+          at.current = (at.current + 1) % props.data.length;
+          props.onSnapToItem?.(at.current);
+        },
+      }));
+      return <View>{props.data.map((item, index) => props.renderItem({ item, index }))}</View>;
+    },
+  };
+});
+
+const values = (storage as unknown as { values: Map<string, string> }).values;
+
+const member = {
+  AccessToken: 'tok',
+  Client: 'cli',
+  uid: 'S100',
+  role: 'student',
+  display_name: 'CHAN Tai Man',
+};
+
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    banner: `https://img.example/${i + 1}.png`,
+    url: `https://college.example.edu/b${i + 1}`,
+    banner_info_zh_hk: `橫額${i + 1}`,
+  }));
+
+const fullRoutes: Routes = {
+  'GET /advertisements/get_advertisement': {
+    body: { advertisement: { image: 'https://img.example/ad.png' } },
+  },
+  'GET /services': { body: { services: [{ id: 1, name_zh_hk: '膳堂', service_type: 'caterer' }] } },
+  'GET /navigations': {
+    body: { navigations: [{ name: 'Website', url: 'https://college.example.edu' }] },
+  },
+  'GET /promotions': { body: { promotions: banners(2) } },
+  'GET /users/get_current_user': {
+    body: { user: { ...member, display_name: 'CHAN Tai Man (fresh)' } },
+    headers: { 'Access-Token': 'tok', Client: 'cli' },
+  },
+  'POST /logs': { status: 200, body: { log: { id: 1 } } },
+};
+
+const emptyRoutes: Routes = {
+  ...fullRoutes,
+  'GET /navigations': { body: { navigations: [] } },
+  'GET /promotions': { body: { promotions: [] } },
+  'POST /logs': { status: 500, body: {} },
+};
+
+const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
+
+const flush = () => act(async () => {});
+
+async function renderHome(routes: Routes, user?: UserModel) {
+  if (user) values.set('USER', JSON.stringify(user));
+  const backend = fakeBackend(routes);
+  renderWithApp(<HomeScreen />, { user, overlays: <StateProbe /> });
+  await flush();
+  return backend;
+}
+
+async function leaveAndComeBack(backend: ReturnType<typeof fakeBackend>) {
+  const before = backend.requests.length;
+  await act(async () => rootNavigation.navigate('Service'));
+  await flush();
+  const onLeave = backend.requests.slice(before).map(line);
+  const middle = backend.requests.length;
+  await act(async () => rootNavigation.goBack());
+  await flush();
+  return { onLeave, onReturn: backend.requests.slice(middle).map(line) };
+}
+
+beforeAll(() => startI18n(AppLanguage.ZH_HK));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  values.clear();
+});
+
+describe('focus sequence', () => {
+  it.each([
+    [
+      'a guest',
+      undefined,
+      [
+        'GET /advertisements/get_advertisement',
+        'GET /services?sorting_key=sorting_index&sorting_value=asc&',
+        'GET /navigations',
+        'GET /promotions?',
+        'POST /logs',
+      ],
+    ],
+    [
+      'a member',
+      new UserModel(member),
+      [
+        'GET /advertisements/get_advertisement',
+        'GET /services?sorting_key=sorting_index&sorting_value=asc&',
+        'GET /navigations',
+        'GET /promotions?',
+        'GET /users/get_current_user',
+        'POST /logs',
+      ],
+    ],
+    [
+      'a member stored without a token, who counts as a guest',
+      new UserModel({ ...member, AccessToken: null }),
+      [
+        'GET /advertisements/get_advertisement',
+        'GET /services?sorting_key=sorting_index&sorting_value=asc&',
+        'GET /navigations',
+        'GET /promotions?',
+        'POST /logs',
+      ],
+    ],
+  ])('first focus of %s starts the reads in order, all silent', async (_name, user, expected) => {
+    const backend = await renderHome(fullRoutes, user);
+    expect(backend.requests.map(line)).toEqual(expected);
+    expect(backend.sent('POST', '/logs')[0].form).toEqual([['log[log_type]', 'open_app']]);
+    expect(values.get('HOME_AUTOPLAY')).toBe('true');
+    expect(probed.openApp).toBe(true);
+  });
+
+  it.each([
+    [
+      'with filled lists and the open-app log sent',
+      fullRoutes,
+      {
+        onLeave: [],
+        onReturn: [
+          'GET /services?sorting_key=sorting_index&sorting_value=asc&',
+          'GET /users/get_current_user',
+        ],
+      },
+    ],
+    [
+      'with empty lists and a failing open-app log',
+      emptyRoutes,
+      {
+        onLeave: ['POST /logs'],
+        onReturn: [
+          'GET /services?sorting_key=sorting_index&sorting_value=asc&',
+          'GET /navigations',
+          'GET /promotions?',
+          'GET /users/get_current_user',
+          'POST /logs',
+        ],
+      },
+    ],
+  ])('coming back from another screen %s', async (_name, routes, expected) => {
+    const backend = await renderHome(routes, new UserModel(member));
+    expect(await leaveAndComeBack(backend)).toEqual(expected);
+    expect(probed.openApp).toBe(routes === fullRoutes);
+  });
+});
+
+describe('member refresh', () => {
+  it('replaces the member and the stored record with the reply', async () => {
+    await renderHome(fullRoutes, new UserModel(member));
+    expect(screen.getByText('CHAN Tai Man (fresh)')).toBeTruthy();
+    expect(JSON.parse(values.get('USER') ?? '{}').display_name).toBe('CHAN Tai Man (fresh)');
+  });
+
+  it.each([
+    ['signed out', undefined],
+    [
+      'signed out and another member signed in',
+      new UserModel({ ...member, uid: 'S200', AccessToken: 'tok2' }),
+    ],
+  ])('is dropped when the member has %s before the reply', async (_name, next) => {
+    const reply = deferred();
+    await renderHome(
+      { ...fullRoutes, 'GET /users/get_current_user': reply.route },
+      new UserModel(member),
+    );
+    const storedNow = next ? JSON.stringify(next) : '{}';
+    await act(async () => {
+      values.set('USER', storedNow);
+      probed.setUser(next);
+    });
+    await act(async () =>
+      reply.resolve({
+        body: { user: { ...member, display_name: 'Late' } },
+        headers: { 'Access-Token': 'tok', Client: 'cli' },
+      }),
+    );
+    await flush();
+    expect(values.get('USER')).toBe(storedNow);
+    expect(probed.currentUser).toBe(next);
+    expect(screen.queryByText('Late')).toBeNull();
+  });
+});
+
+describe('banners', () => {
+  it('open their link and carry the description of the language as label', async () => {
+    await renderHome(fullRoutes);
+    fireEvent.press(screen.getByLabelText('橫額2'));
+    await flush();
+    expect(openInAppBrowser).toHaveBeenCalledWith(
+      'https://college.example.edu/b2',
+      expect.anything(),
+    );
+  });
+
+  it('move every 3000 ms while autoplay is on, and stay after a pause until play', async () => {
+    jest.useFakeTimers();
+    await renderHome({ ...fullRoutes, 'GET /promotions': { body: { promotions: banners(3) } } });
+    const shownDot = () =>
+      screen
+        .getAllByTestId(/^banner-dot/)
+        .findIndex((dot) => dot.props.testID === 'banner-dot-shown');
+    const tick = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      await flush();
+    };
+
+    expect(shownDot()).toBe(0);
+    await tick(2999);
+    expect(shownDot()).toBe(0);
+    await tick(1);
+    expect(shownDot()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText(translate('home.pause')));
+    await flush();
+    expect(values.get('HOME_AUTOPLAY')).toBe('false');
+    await tick(9000);
+    expect(shownDot()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText(translate('home.play')));
+    await flush();
+    expect(values.get('HOME_AUTOPLAY')).toBe('true');
+    await tick(6000);
+    // Past the last banner comes the first again.
+    expect(shownDot()).toBe(0);
+  });
+
+  it('are read again at every focus gain while the backend lists none', async () => {
+    const backend = await renderHome(emptyRoutes);
+    expect(screen.queryAllByTestId(/^banner-dot/)).toHaveLength(0);
+    await leaveAndComeBack(backend);
+    await leaveAndComeBack(backend);
+    expect(backend.sent('GET', '/promotions')).toHaveLength(3);
+  });
+});
+
+describe('buttons', () => {
+  it.each([
+    ['home.more', 'Service'],
+    ['helper.setting', 'Setting'],
+  ] as const)('%s opens %s', async (label, route) => {
+    await renderHome(fullRoutes);
+    fireEvent.press(screen.getByLabelText(translate(label)));
+    await flush();
+    expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,234 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRootNavigation } from '../core/app/navigation';
+import { storage, StorageKeys } from '../core/device/storage';
+import { useAppTranslation } from '../core/i18n';
+import type { UserModel } from '../core/models';
+import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
+import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
+import { createLogs, getCurrentUser, getPromotionsList, logType } from './api';
+import { useFocusChange, useFocusGain, useLatest } from './focus';
+import { HomeNavigationBar } from './HomeNavigationBar';
+import { PromotionModel } from './models';
+import { SectionLabel } from './SectionLabel';
+import { ServiceGridView } from './ServiceGridView';
+import { TabBar } from './TabBar';
+
+export const AUTOPLAY_TICK_MS = 3000;
+const BANNER_HEIGHT = 250;
+
+const ignore = () => undefined;
+
+// A refresh belongs to the session it was sent for: same member, same tokens, still signed in.
+function sameSession(now: UserModel | undefined, sentFor: UserModel): boolean {
+  return (
+    now?.getHasAuth() === true &&
+    now.uid === sentFor.uid &&
+    now.AccessToken === sentFor.AccessToken &&
+    now.Client === sentFor.Client
+  );
+}
+
+type BannersProps = {
+  banners: PromotionModel[];
+  shownIndex: number;
+  onSnapToItem: (index: number) => void;
+  carousel: RefObject<CarouselRef | null>;
+};
+
+// The banner carousel and its dots.
+function renderCarousel(
+  { banners, shownIndex, onSnapToItem, carousel }: BannersProps,
+  width: number,
+) {
+  return (
+    <View>
+      <View style={{ width, height: BANNER_HEIGHT }} testID="home-banners">
+        {banners.length > 0 ? (
+          <Carousel
+            ref={carousel}
+            loop
+            data={banners}
+            style={{ width, height: BANNER_HEIGHT }}
+            layout={{ type: 'parallax', scale: 0.9, offset: 50 }}
+            onSnapToItem={onSnapToItem}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                activeOpacity={1}
+                onPress={() =>
+                  void InAppBrowserOpenLink(typeof item.url === 'string' ? item.url : '')
+                }
+                accessibilityLabel={item.langInfo() ?? undefined}
+              >
+                <Image
+                  source={typeof item.banner === 'string' ? { uri: item.banner } : undefined}
+                  style={styles.banner}
+                  contentFit="cover"
+                />
+              </TouchableOpacity>
+            )}
+          />
+        ) : null}
+      </View>
+      <View style={styles.dots} testID="home-banner-dots">
+        {banners.map((banner, index) => (
+          <View
+            key={`${banner.id ?? ''}-${index}`}
+            style={[styles.dot, index === shownIndex ? styles.dotShown : styles.dotDimmed]}
+            testID={index === shownIndex ? 'banner-dot-shown' : 'banner-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The screen of route "Home". */
+export function HomeScreen() {
+  const { currentUser, setUser } = useUser();
+  const { openApp, setOpenApp } = useOpenApp();
+  const errorMessageCtx = useErrorMessage();
+  const { fontDelta } = useFontDelta();
+  const { t } = useAppTranslation();
+  const navigation = useRootNavigation();
+  const { width } = useWindowDimensions();
+  const [banners, setBanners] = useState<PromotionModel[]>([]);
+  const [shownIndex, setShownIndex] = useState(0);
+  const [autoplay, setAutoplay] = useState(true);
+  const carousel = useRef<CarouselRef>(null);
+  const user = useLatest(currentUser);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refreshUser = (sentFor: UserModel) => {
+    // Dropped when the member has signed out, or this Home is gone, before the reply.
+    const stillWanted = () => mounted.current && sameSession(user.current, sentFor);
+    void getCurrentUser(true, errorMessageCtx, undefined, stillWanted).then((fresh) => {
+      if (fresh && stillWanted()) setUser(fresh);
+    });
+  };
+
+  // The header's advertisement, the grid and the tab bar make their own reads first.
+  useFocusGain(() => {
+    if (banners.length === 0) {
+      void getPromotionsList(
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        true,
+        errorMessageCtx,
+      ).then((list) => list && setBanners(list.map((record) => new PromotionModel(record))));
+    }
+    if (currentUser?.getHasAuth()) refreshUser(currentUser);
+  });
+
+  const callCreateLogOpenApp = () => {
+    if (openApp) return;
+    void createLogs(logType.open_app, undefined, undefined, true, errorMessageCtx).then(
+      (log) => log && setOpenApp(true),
+    );
+  };
+  useFocusChange(callCreateLogOpenApp);
+
+  useEffect(() => {
+    storage.setItem(StorageKeys.HOME_AUTOPLAY, 'true').catch(ignore);
+    const timer = setInterval(() => {
+      storage.getItem(StorageKeys.HOME_AUTOPLAY).then((value) => {
+        if (value === 'true') carousel.current?.next({ animated: true });
+      }, ignore);
+    }, AUTOPLAY_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const toggleAutoplay = () => {
+    storage.setItem(StorageKeys.HOME_AUTOPLAY, autoplay ? 'false' : 'true').catch(ignore);
+    setAutoplay(!autoplay);
+  };
+
+  const autoplayLabel = t(autoplay ? 'home.pause' : 'home.play');
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home-screen">
+      <HomeNavigationBar />
+      <ScrollView style={styles.scroll}>
+        <GestureHandlerRootView>
+          {renderCarousel({ banners, shownIndex, onSnapToItem: setShownIndex, carousel }, width)}
+        </GestureHandlerRootView>
+        <View style={styles.autoplay}>
+          <Text style={[styles.autoplayText, { fontSize: fontSize(14, fontDelta) }]}>
+            {autoplayLabel}
+          </Text>
+          <AppBtn
+            title=""
+            img={autoplay ? icons.ICONS_PAUSE : icons.ICONS_PLAY}
+            imgStyle={styles.autoplayIcon}
+            btnStyle={styles.iconBtn}
+            onPress={toggleAutoplay}
+            accessibilityLabel={autoplayLabel}
+          />
+        </View>
+        <View style={styles.section}>
+          <SectionLabel text={t('service.service')} />
+          <AppBtn
+            title=""
+            img={icons.ICONS_THREE_DOT}
+            imgStyle={styles.moreIcon}
+            btnStyle={[styles.iconBtn, styles.more]}
+            onPress={() => navigation.navigate('Service')}
+            accessibilityLabel={t('home.more')}
+          />
+        </View>
+        <View style={styles.grid}>
+          <ServiceGridView />
+        </View>
+      </ScrollView>
+      <TabBar onHomePress={ignore} onSettingPress={() => navigation.navigate('Setting')} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  banner: { width: '100%', aspectRatio: 1.85, borderRadius: 20 },
+  dots: {
+    height: 60,
+    marginTop: -35,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotShown: { backgroundColor: '#000000' },
+  dotDimmed: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  autoplay: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: -20,
+    marginHorizontal: 22,
+  },
+  autoplayText: { fontFamily: fontFamily.PingFangRegular, color: '#252525', marginRight: 6 },
+  autoplayIcon: { width: 32, height: 32 },
+  iconBtn: { height: 'auto' },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 22,
+  },
+  more: { position: 'absolute', right: 0 },
+  moreIcon: { width: 22, height: 5 },
+  grid: { marginHorizontal: 10 },
+});

@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { useAppTranslation } from '../core/i18n';
+import { timerFormat } from '../core/i18n/format';
+import { useFontDelta, useUser } from '../core/state';
+import { BottomSheetModal, fontFamily, fontSize, icons, Text } from '../core/ui';
+import { useLatest } from './focus';
+import { EXPIRED_QR_TEXT, generateQRCode } from './qrPayload';
+
+export const QR_VALID_SECONDS = 30;
+const PANEL = 585;
+
+type QRCodeModalProps = { visible: boolean; turnOffModal: () => void };
+
+/** The member's personal QR code, valid for 30 seconds from each opening or refresh. */
+export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
+  const { currentUser } = useUser();
+  const { fontDelta } = useFontDelta();
+  const { t } = useAppTranslation();
+  const user = useLatest(currentUser);
+  const [payload, setPayload] = useState(() => generateQRCode(currentUser));
+  const [seconds, setSeconds] = useState(QR_VALID_SECONDS);
+
+  const getQRCode = () => {
+    setPayload(generateQRCode(user.current));
+    setSeconds(QR_VALID_SECONDS);
+  };
+  const latestGetQRCode = useLatest(getQRCode);
+
+  // One second after each change the count drops, open or not, until it reaches 0.
+  useEffect(() => {
+    if (seconds <= 0) return;
+    const timer = setTimeout(() => setSeconds(seconds - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+
+  useEffect(() => {
+    if (visible) latestGetQRCode.current();
+  }, [visible, latestGetQRCode]);
+
+  const expired = seconds === 0;
+
+  return (
+    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={PANEL} travel={PANEL}>
+      <View style={styles.content}>
+        <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>
+          {t('qr_code.qr_code')}
+        </Text>
+        <Text style={[styles.line, { fontSize: fontSize(14, fontDelta) }]}>
+          {t('qr_code.thirty_second_expired')}
+        </Text>
+        <View style={styles.timerRow}>
+          <Image source={icons.ICONS_TIMER} style={styles.timerIcon} />
+          <Text style={[styles.timer, { fontSize: fontSize(30, fontDelta) }]} testID="qr-countdown">
+            {timerFormat(seconds)}
+          </Text>
+        </View>
+        <View style={styles.code} testID={expired ? 'qr-expired' : 'qr-code'}>
+          {expired ? (
+            <>
+              <QRCode value={EXPIRED_QR_TEXT} size={220} color="rgba(0,0,0,0.3)" />
+              <View style={styles.banned}>
+                <Image source={icons.ICONS_BANNED_QRCODE} style={styles.bannedIcon} />
+              </View>
+            </>
+          ) : (
+            <QRCode value={payload} size={220} color="rgba(0,0,0,1)" />
+          )}
+        </View>
+        <View style={styles.gap} />
+        {expired ? (
+          <TouchableOpacity style={styles.refresh} onPress={getQRCode} testID="qr-refresh">
+            <Image source={icons.ICONS_REFRESH_QRCODE} style={styles.refreshIcon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TouchableOpacity style={styles.close} onPress={turnOffModal} testID="qr-close">
+        <Image source={icons.ICONS_CLOSE} style={styles.closeIcon} />
+      </TouchableOpacity>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 58 },
+  title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
+  line: { fontFamily: fontFamily.PingFangRegular, color: '#252525', textAlign: 'center' },
+  timerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  timerIcon: { width: 25, height: 25 },
+  timer: { fontFamily: fontFamily.PingFangMedium, color: '#252525' },
+  code: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
+  banned: {
+    position: 'absolute',
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannedIcon: { width: 70, height: 70 },
+  gap: { height: 30 },
+  refresh: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#E2E5E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshIcon: { width: 25, height: 25 },
+  close: {
+    position: 'absolute',
+    top: 13,
+    right: 13,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 14, height: 14 },
+});

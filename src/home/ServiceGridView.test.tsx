@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { navigationRef, rootNavigation } from '../core/app/navigation';
+import { AppLanguage, changeLang, translate, type AppLanguageCode } from '../core/i18n';
+import { icons } from '../core/ui';
+import { renderWithApp } from '../test-utils';
+import { ServiceGridView } from './ServiceGridView';
+import { ServiceScreen } from './ServiceScreen';
+import { fakeBackend, type FakeReply } from './testBackend';
+
+import { startI18n } from './testProbe';
+
+jest.mock('../core/device/storage', () =>
+  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+);
+jest.mock('../core/device/urlOpener', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('../core/device/browser', () => ({
+  isInAppBrowserAvailable: jest.fn(async () => true),
+  openInAppBrowser: jest.fn(async () => undefined),
+}));
+
+const service = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Service ${id}`,
+  name_zh_hk: `服務${id}`,
+  name_zh_cn: `服务${id}`,
+  icon: `https://img.example/s${id}.png`,
+  service_type: 'event',
+  ...extra,
+});
+
+const flush = () => act(async () => {});
+
+function renderGrid(services: unknown[], logReply: FakeReply = { status: 200, body: { log: {} } }) {
+  const backend = fakeBackend({
+    'GET /services': { body: { services } },
+    'POST /logs': logReply,
+  });
+  renderWithApp(<ServiceGridView />);
+  return backend;
+}
+
+beforeAll(() => startI18n(AppLanguage.ZH_HK));
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await changeLang(AppLanguage.ZH_HK);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('services grid', () => {
+  it('lays seven services out in rows of 3, 3 and 1, keeping the columns', async () => {
+    renderGrid(Array.from({ length: 7 }, (_, i) => service(i + 1)));
+    await flush();
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(7);
+    expect(screen.getAllByTestId('service-cell-empty')).toHaveLength(2);
+    expect(screen.getAllByText(/^服務\d$/).map((t) => t.props.children)).toEqual([
+      '服務1',
+      '服務2',
+      '服務3',
+      '服務4',
+      '服務5',
+      '服務6',
+      '服務7',
+    ]);
+  });
+
+  it('shows nothing for an empty list', async () => {
+    renderGrid([]);
+    await flush();
+    expect(screen.queryAllByTestId('service-tile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', service(1), 'Service 1', { uri: 'https://img.example/s1.png' }],
+    ['zh_cn', service(1), '服务1', { uri: 'https://img.example/s1.png' }],
+    ['zh_hk', service(1, { icon: undefined, name_zh_hk: '' }), 'TQ Events', icons.ICONS_TQ_EVENTS],
+    ['en', service(1, { icon: null, name: undefined }), 'TQ Events', icons.ICONS_TQ_EVENTS],
+  ])(
+    'in %s shows the name and picture of the record, or the fallbacks',
+    async (lang, record, name, picture) => {
+      await changeLang(lang as AppLanguageCode);
+      renderGrid([record]);
+      await flush();
+      const tile = screen.getByTestId('service-tile');
+      expect(within(tile).getByText(name)).toBeTruthy();
+      expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual(picture);
+    },
+  );
+
+  it('opens the tapped service after its log, with the record as read', async () => {
+    const record = service(4, { service_type: 'list', extra: { nested: true } });
+    const backend = renderGrid([record]);
+    await flush();
+    fireEvent.press(screen.getByText('服務4'));
+    await flush();
+    expect(backend.sent('POST', '/logs')[0].form).toEqual([
+      ['log[log_type]', 'service_click'],
+      ['log[service_id]', '4'],
+    ]);
+    expect(screen.getByTestId('route-InfoList')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ service: record });
+  });
+
+  it('opens nothing when the log gets no reply', async () => {
+    renderGrid([service(4)], 'no-reply');
+    await flush();
+    fireEvent.press(screen.getByText('服務4'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('full services screen', () => {
+  it('shows its title and reads its own list at each focus gain', async () => {
+    const backend = fakeBackend({ 'GET /services': { body: { services: [service(1)] } } });
+    renderWithApp(<ServiceScreen />, { route: 'Service' });
+    await flush();
+    expect(screen.getByText(translate('service.service'))).toBeTruthy();
+    expect(screen.getByText('服務1')).toBeTruthy();
+    await act(async () => rootNavigation.navigate('Activity'));
+    await act(async () => rootNavigation.goBack());
+    await flush();
+    expect(backend.sent('GET', '/services')).toHaveLength(2);
+  });
+});

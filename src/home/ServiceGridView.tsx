@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { useRootNavigation } from '../core/app/navigation';
+import type { BackendRecord } from '../core/models';
+import { useErrorMessage, useFontDelta } from '../core/state';
+import { DynamicColumnContainer, fontFamily, fontSize, icons, Text } from '../core/ui';
+import { getServices } from './api';
+import { ServicesModel } from './models';
+import { goToScreen } from './openService';
+import { useFocusGain } from './focus';
+
+type ServiceItemProps = {
+  onPress?: () => void;
+  // The app's own picture, shown when there is no `uri`.
+  img?: ImageSourcePropType;
+  text?: string | null;
+  uri?: string | null;
+};
+
+/** One service tile: its picture over its name. */
+export function ServiceItem({
+  onPress,
+  img = icons.ICONS_SERVICE_DEFAULT,
+  text,
+  uri,
+}: ServiceItemProps) {
+  const { fontDelta } = useFontDelta();
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="service-tile"
+    >
+      <Image source={uri ? { uri } : img} style={styles.picture} contentFit="cover" />
+      <Text style={[styles.name, { fontSize: fontSize(14, fontDelta) }]}>
+        {text || 'TQ Events'}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const COLUMNS = 3;
+
+function rowsOf<T>(items: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < items.length; at += COLUMNS) rows.push(items.slice(at, at + COLUMNS));
+  return rows;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The college services in rows of three; they are read again each time the screen gains the focus. */
+export function ServiceGridView() {
+  const [services, setServices] = useState<BackendRecord[]>([]);
+  const errorMessageCtx = useErrorMessage();
+  const navigation = useRootNavigation();
+
+  useFocusGain(() => {
+    void getServices(
+      undefined,
+      'sorting_index',
+      'asc',
+      undefined,
+      undefined,
+      true,
+      errorMessageCtx,
+    ).then((list) => list && setServices(list));
+  });
+
+  return (
+    <View>
+      {rowsOf(services).map((row, r) => (
+        <DynamicColumnContainer key={r} horizontalSpace={2}>
+          {Array.from({ length: COLUMNS }, (_, c) => {
+            const record = row[c];
+            if (!record) return <View key={c} testID="service-cell-empty" />;
+            const service = new ServicesModel(record);
+            return (
+              <ServiceItem
+                key={c}
+                img={icons.ICONS_TQ_EVENTS}
+                uri={text(service.icon)}
+                text={text(service.getNameDisplay())}
+                onPress={() => void goToScreen(record, navigation, errorMessageCtx)}
+              />
+            );
+          })}
+        </DynamicColumnContainer>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginVertical: 5 },
+  picture: { width: '100%', aspectRatio: 1, marginBottom: 6 },
+  name: {
+    fontFamily: fontFamily.PingFangRegular,
+    color: '#252525',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { openInAppBrowser } from '../core/device/browser';
+import { AppLanguage, translate, type TranslationKey } from '../core/i18n';
+import { renderWithApp } from '../test-utils';
+import { linkUrl, TabBar } from './TabBar';
+import { fakeBackend, type FakeReply } from './testBackend';
+
+import { startI18n } from './testProbe';
+
+jest.mock('../core/device/storage', () =>
+  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+);
+jest.mock('../core/device/urlOpener', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('../core/device/browser', () => ({
+  isInAppBrowserAvailable: jest.fn(async () => true),
+  openInAppBrowser: jest.fn(async () => undefined),
+}));
+
+const links = [
+  { name: 'website', url: 'https://lower.example' },
+  { name: 'Website', url: 'https://first.example' },
+  { name: 'Website', url: 'https://second.example' },
+  { name: 'Contact Us', url: 'https://directory.example' },
+];
+
+const flush = () => act(async () => {});
+
+beforeAll(() => startI18n(AppLanguage.ZH_HK));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('college links', () => {
+  it.each([
+    ['Website', 'https://first.example'],
+    ['Contact Us', 'https://directory.example'],
+    ['Instagram', undefined],
+    ['contact us', undefined],
+  ])('the name %s picks %s', (name, url) => {
+    expect(linkUrl(links, name)).toBe(url);
+  });
+
+  function renderBar(reply: FakeReply) {
+    const onHomePress = jest.fn();
+    const onSettingPress = jest.fn();
+    fakeBackend({ 'GET /navigations': reply });
+    renderWithApp(<TabBar onHomePress={onHomePress} onSettingPress={onSettingPress} />);
+    return { onHomePress, onSettingPress };
+  }
+
+  const press = async (label: TranslationKey) => {
+    fireEvent.press(screen.getByLabelText(translate(label)));
+    await flush();
+  };
+
+  it('open the link of each button by its exact name; a missing one does nothing', async () => {
+    renderBar({ body: { navigations: links } });
+    await flush();
+    await press('helper.website');
+    await press('helper.instagram');
+    await press('helper.contact_us');
+    expect((openInAppBrowser as jest.Mock).mock.calls.map(([url]) => url)).toEqual([
+      'https://first.example',
+      'https://directory.example',
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed read', { status: 500, body: {} }],
+    ['no reply', 'no-reply'],
+  ])('leave Home and Setting working after %s', async (_name, reply) => {
+    const { onHomePress, onSettingPress } = renderBar(reply);
+    await flush();
+    await press('helper.website');
+    await press('helper.home');
+    await press('helper.setting');
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+    expect(onHomePress).toHaveBeenCalledTimes(1);
+    expect(onSettingPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
+
+import { useAppTranslation, type TranslationKey } from '../core/i18n';
+import type { BackendRecord } from '../core/models';
+import { useErrorMessage, useFontDelta } from '../core/state';
+import {
+  AppBtn,
+  DynamicColumnContainer,
+  fontFamily,
+  fontSize,
+  HorizontalDivider,
+  icons,
+  InAppBrowserOpenLink,
+  Text,
+} from '../core/ui';
+import { getNavigations } from './api';
+import { useFocusGain } from './focus';
+
+/** The names the backend gives the college links; matched exactly, in every language. */
+export const LinkName = {
+  website: 'Website',
+  instagram: 'Instagram',
+  contactUs: 'Contact Us',
+} as const;
+
+/** The address of the first link with exactly this name. */
+export function linkUrl(links: BackendRecord[], name: string): string | undefined {
+  const url = links.find((link) => link.name === name)?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+type TabBarProps = { onHomePress: () => void; onSettingPress: () => void };
+
+type Button = {
+  label: TranslationKey;
+  img: ImageSourcePropType;
+  imgStyle: ImageStyle;
+  onPress: () => void;
+  tab?: 'home';
+};
+
+/** The row of five buttons at the bottom of the home screen. */
+export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
+  const { t } = useAppTranslation();
+  const { fontDelta } = useFontDelta();
+  const errorMessageCtx = useErrorMessage();
+  const [links, setLinks] = useState<BackendRecord[]>([]);
+  const [selected, setSelected] = useState<'home'>('home');
+
+  useFocusGain(() => {
+    if (links.length > 0) return;
+    void getNavigations(true, errorMessageCtx).then((list) => list && setLinks(list));
+  });
+
+  const open = (name: string) => {
+    const url = linkUrl(links, name);
+    if (url !== undefined) void InAppBrowserOpenLink(url);
+  };
+
+  const buttons: Button[] = [
+    {
+      label: 'helper.home',
+      img: icons.ICONS_HOME,
+      imgStyle: { width: 25, height: 26, marginTop: 25 },
+      tab: 'home',
+      onPress: () => {
+        setSelected('home');
+        onHomePress();
+      },
+    },
+    {
+      label: 'helper.website',
+      img: icons.ICONS_GLOBAL,
+      imgStyle: { width: 26, height: 26, marginTop: 25 },
+      onPress: () => open(LinkName.website),
+    },
+    {
+      label: 'helper.instagram',
+      img: icons.ICONS_CAMERA,
+      imgStyle: { width: 26, height: 26, marginTop: 25 },
+      onPress: () => open(LinkName.instagram),
+    },
+    {
+      label: 'helper.contact_us',
+      img: icons.ICONS_CHAT,
+      imgStyle: { width: 26, height: 26, marginTop: 24, resizeMode: 'stretch' },
+      onPress: () => open(LinkName.contactUs),
+    },
+    {
+      label: 'helper.setting',
+      img: icons.ICONS_SETTING,
+      imgStyle: { width: 26, height: 26, marginTop: 25 },
+      onPress: onSettingPress,
+    },
+  ];
+
+  return (
+    <View>
+      <HorizontalDivider />
+      <DynamicColumnContainer horizontalSpace={0} containerStyle={styles.row}>
+        {buttons.map((button) => (
+          <View key={button.label} style={styles.cell}>
+            <AppBtn
+              title=""
+              img={button.img}
+              imgStyle={button.imgStyle}
+              btnStyle={styles.btn}
+              onPress={button.onPress}
+              accessibilityLabel={t(button.label)}
+            />
+            <Text
+              style={[
+                styles.dot,
+                { fontSize: fontSize(35, fontDelta) },
+                button.tab !== selected && styles.hidden,
+              ]}
+            >
+              .
+            </Text>
+          </View>
+        ))}
+      </DynamicColumnContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingBottom: Platform.OS === 'android' ? 36 : 0 },
+  cell: { alignItems: 'center' },
+  btn: { height: 'auto' },
+  dot: { fontFamily: fontFamily.PingFangBold, color: '#00204A', marginTop: -20 },
+  hidden: { opacity: 0 },
+});

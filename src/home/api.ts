@@ -1,0 +1,193 @@
+import {
+  apiCall,
+  apiRequest,
+  isSuccess,
+  reportFailure,
+  userFromReply,
+  writeStoredUser,
+} from '../core/backend/apiCall';
+import { Endpoints } from '../core/backend/endpoints';
+import { isRecord, type ErrorType } from '../core/backend/errors';
+import type { FormPart } from '../core/backend/form';
+import { buildQuery } from '../core/backend/query';
+import type { BackendRecord, UserModel } from '../core/models';
+import type { ErrorMessageCtx } from '../core/state';
+
+type Id = string | number | null | undefined;
+
+const asList = (value: unknown): BackendRecord[] | undefined =>
+  Array.isArray(value) ? value.filter(isRecord) : undefined;
+
+/** The home banners. */
+export async function getPromotionsList(
+  sortingKey: string | undefined,
+  sortingValue: string | undefined,
+  per: number | undefined,
+  page: number | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  const query = buildQuery(
+    [
+      ['sorting_key', sortingKey],
+      ['sorting_value', sortingValue],
+      ['per', per],
+      ['page', page],
+    ],
+    { trailingAmp: false },
+  );
+  const list = await apiCall<unknown>(
+    { endpoint: Endpoints.getPromotionsList, query, resourceKey: 'promotions', contentRead: true },
+    silent,
+    errorMessageCtx,
+  );
+  return asList(list);
+}
+
+/** The college services, in reply order. */
+export async function getServices(
+  keyword: string | undefined,
+  sortingKey: string | undefined,
+  sortingValue: string | undefined,
+  per: number | undefined,
+  page: number | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  const query = buildQuery(
+    [
+      ['keyword', keyword],
+      ['sorting_key', sortingKey],
+      ['sorting_value', sortingValue],
+      ['per', per],
+      ['page', page],
+    ],
+    { trailingAmp: false },
+  );
+  const list = await apiCall<unknown>(
+    { endpoint: Endpoints.getServices, query, resourceKey: 'services', contentRead: true },
+    silent,
+    errorMessageCtx,
+  );
+  return asList(list);
+}
+
+/** The start-up advertisement record. */
+export async function getAdvertisement(
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord | undefined> {
+  const ad = await apiCall<unknown>(
+    { endpoint: Endpoints.getAdvertisement, resourceKey: 'advertisement', contentRead: true },
+    silent,
+    errorMessageCtx,
+  );
+  return isRecord(ad) ? ad : undefined;
+}
+
+/** The college links of the tab bar. */
+export async function getNavigations(
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  const list = await apiCall<unknown>(
+    { endpoint: Endpoints.getNavigations, resourceKey: 'navigations', contentRead: true },
+    silent,
+    errorMessageCtx,
+  );
+  return asList(list);
+}
+
+/**
+ * The signed-in member as the backend has it, with the tokens of the reply headers. The record
+ * is stored under "USER" only while `stillWanted` holds when the reply arrives, so a reply that
+ * comes after a sign-out writes nothing and yields nothing.
+ */
+export async function getCurrentUser(
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+  stillWanted: () => boolean = () => true,
+): Promise<UserModel | undefined> {
+  const reply = await apiRequest({ endpoint: Endpoints.getCurrentUser }, silent, errorMessageCtx);
+  if (!reply || reply.body === undefined) return undefined;
+  const record = isRecord(reply.body) ? reply.body.user : undefined;
+  if (!isSuccess(reply.status)) {
+    reportFailure(reply, errorMessageCtx, errorType, isRecord(record) ? record.role : undefined);
+    return undefined;
+  }
+  if (!isRecord(record) || !stillWanted()) return undefined;
+  const user = userFromReply(record, reply);
+  void writeStoredUser(user);
+  return user;
+}
+
+export const logType = {
+  open_app: 'open_app',
+  service_click: 'service_click',
+  dining_center_menu_click: 'dining_center_menu_click',
+  dining_center_service_click: 'dining_center_service_click',
+} as const;
+
+const given = (id: Id): id is string | number => id !== undefined && id !== null && id !== '';
+
+/** The form of a usage log. */
+export function logFormParts(type: string, serviceId?: Id, diningCenterId?: Id): FormPart[] {
+  const parts: FormPart[] = [{ name: 'log[log_type]', value: type }];
+  if (type === logType.service_click && given(serviceId)) {
+    parts.push({ name: 'log[service_id]', value: String(serviceId) });
+  }
+  if (
+    (type === logType.dining_center_menu_click || type === logType.dining_center_service_click) &&
+    given(diningCenterId)
+  ) {
+    parts.push({ name: 'log[dining_center_id]', value: String(diningCenterId) });
+  }
+  return parts;
+}
+
+/** How a usage log ended: without a readable reply, or with one (`log` only on success). */
+export type LogOutcome = { replied: false } | { replied: true; log?: BackendRecord };
+
+/** Sends a usage log and tells a failure status apart from no reply at all. */
+export async function sendLog(
+  type: string,
+  serviceId: Id,
+  diningCenterId: Id,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<LogOutcome> {
+  const reply = await apiRequest(
+    { endpoint: Endpoints.createLogs, form: logFormParts(type, serviceId, diningCenterId) },
+    silent,
+    errorMessageCtx,
+  );
+  if (!reply || reply.body === undefined) return { replied: false };
+  if (!isSuccess(reply.status)) {
+    reportFailure(reply, errorMessageCtx, errorType);
+    return { replied: true };
+  }
+  const log = isRecord(reply.body) ? reply.body.log : undefined;
+  return { replied: true, log: isRecord(log) ? log : undefined };
+}
+
+/** Sends a usage log; yields the created log on success. */
+export async function createLogs(
+  type: string,
+  serviceId: Id,
+  diningCenterId: Id,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<BackendRecord | undefined> {
+  const outcome = await sendLog(
+    type,
+    serviceId,
+    diningCenterId,
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+  return outcome.replied ? outcome.log : undefined;
+}

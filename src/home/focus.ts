@@ -1,0 +1,33 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+/** A ref that always holds the value of the latest drawing. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Runs `action` each time the screen gains the focus, the first drawing included. The latest
+ * `action` is the one that runs, and a new `action` alone does not run it again.
+ */
+export function useFocusGain(action: () => void): void {
+  const latest = useLatest(action);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, [latest]),
+  );
+}
+
+/** Runs `action` at the first drawing and each time the focus is gained or lost. */
+export function useFocusChange(action: () => void): void {
+  const isFocused = useIsFocused();
+  const latest = useLatest(action);
+  useEffect(() => {
+    latest.current();
+  }, [isFocused, latest]);
+}

@@ -1,0 +1,47 @@
+import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
+import { openURL } from '../core/device/urlOpener';
+import type { ErrorMessageCtx } from '../core/state';
+import { InAppBrowserOpenLink } from '../core/ui';
+import { logType, sendLog } from './api';
+import { serviceType } from './models';
+
+const address = (record: ServiceRecord) => (typeof record.url === 'string' ? record.url : '');
+
+/** Opens the destination of a service by its type; the record goes on exactly as it was read. */
+export function openService(record: ServiceRecord, navigation: RootNavigation): void {
+  switch (record.service_type) {
+    case serviceType.repair:
+      navigation.navigate('Report');
+      return;
+    case serviceType.caterer:
+      navigation.navigate('Restarants', { service: record });
+      return;
+    case serviceType.event:
+      navigation.navigate('Activity');
+      return;
+    case serviceType.list:
+      navigation.navigate('InfoList', { service: record });
+      return;
+    case serviceType.app:
+      // Another app takes the link; when none can, nothing is shown.
+      openURL(address(record)).catch((error: unknown) => console.log('An error occurred', error));
+      return;
+    case serviceType.web:
+    default:
+      void InAppBrowserOpenLink(address(record));
+  }
+}
+
+/**
+ * A tap on a service: the usage log first, then the destination once the log has had a reply,
+ * whatever its status. Without a reply the tap ends there.
+ */
+export async function goToScreen(
+  record: ServiceRecord,
+  navigation: RootNavigation,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<void> {
+  const id = typeof record.id === 'number' || typeof record.id === 'string' ? record.id : undefined;
+  const outcome = await sendLog(logType.service_click, id, undefined, true, errorMessageCtx);
+  if (outcome.replied) openService(record, navigation);
+}

@@ -1,0 +1,71 @@
+// Reads and drives the shared state from inside a rendered test tree.
+import { act } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { storage, StorageKeys } from '../core/device/storage';
+import { changeLang, initI18n, type AppLanguageCode } from '../core/i18n';
+import type { UserModel } from '../core/models';
+import {
+  useAdvertisements,
+  useErrorMessage,
+  useOpenApp,
+  useUser,
+  type ErrorState,
+} from '../core/state';
+
+type Probed = {
+  currentUser?: UserModel;
+  setUser: (user?: UserModel) => void;
+  errorState?: ErrorState;
+  setErrorMessage: (state: ErrorState) => void;
+  showPopup: boolean;
+  setShowPopup: (shown: boolean) => void;
+  openApp: boolean;
+};
+
+export const probed = {} as Probed;
+
+/** Drawn beside the stack; `probed` then holds the state of the latest drawing. */
+export function StateProbe() {
+  const { currentUser, setUser } = useUser();
+  const { errorMessage, setErrorMessage } = useErrorMessage();
+  const { showPopup, setShowPopup } = useAdvertisements();
+  const { openApp } = useOpenApp();
+  Object.assign(probed, {
+    currentUser,
+    setUser,
+    errorState: errorMessage,
+    setErrorMessage,
+    showPopup,
+    setShowPopup,
+    openApp,
+  });
+  return null;
+}
+
+/** Moves fake timers on a second at a time, so each timer's update is drawn before the next. */
+export async function advanceInSteps(ms: number, step = 1000) {
+  let left = ms;
+  do {
+    const now = Math.min(left, step);
+    await act(async () => {
+      jest.advanceTimersByTime(now);
+    });
+    left -= now;
+  } while (left > 0);
+}
+
+/** Starts the translations in one language, stored first so the start-up read agrees. */
+export async function startI18n(lang: AppLanguageCode) {
+  await storage.setItem(StorageKeys.CURRENT_LANG, lang);
+  initI18n();
+  await changeLang(lang);
+}
+
+/** The test renderer has no native animation driver, which ends every slide at once. */
+export function slidesOnJsDriver() {
+  const timing = Animated.timing;
+  return jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+}
