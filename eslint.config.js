@@ -11,7 +11,7 @@ module.exports = defineConfig([
   },
   {
     // Test probes read hook values into the test's own variables.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'react-hooks/globals': 'off' },
   },
 ]);

@@ -4,13 +4,15 @@ import { Pressable, Text } from 'react-native';
 
 import { ForceUpdateModal } from '../core/app/overlays/ForceUpdateModal';
 import { AppLanguage, translate } from '../core/i18n';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
-import { deferred, fakeBackend, type FakeReply, type Route } from './testBackend';
-import { StateProbe, advanceInSteps, probed, startI18n } from './testProbe';
+import { deferred, fakeBackend, type FakeReply, type Route } from '../testing/fakeBackend';
+import { StateProbe, advanceInSteps, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 jest.mock('../core/device/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),

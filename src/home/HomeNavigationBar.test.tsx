@@ -7,13 +7,15 @@ import { navigationRef } from '../core/app/navigation';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { icons } from '../core/ui';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
-import { fakeBackend } from './testBackend';
-import { StateProbe, probed, startI18n } from './testProbe';
+import { fakeBackend } from '../testing/fakeBackend';
+import { StateProbe, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 
 const tokens = { AccessToken: 'tok', Client: 'cli', uid: 'U1' };

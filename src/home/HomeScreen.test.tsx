@@ -6,13 +6,15 @@ import { openInAppBrowser } from '../core/device/browser';
 import { storage } from '../core/device/storage';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
-import { deferred, fakeBackend, type Routes, type SentRequest } from './testBackend';
-import { StateProbe, probed, startI18n } from './testProbe';
+import { deferred, fakeBackend, type Routes, type SentRequest } from '../testing/fakeBackend';
+import { StateProbe, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 jest.mock('../core/device/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),

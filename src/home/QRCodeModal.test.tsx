@@ -5,13 +5,15 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppLanguage } from '../core/i18n';
 import { UserModel } from '../core/models';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { QRCodeModal } from './QRCodeModal';
 import { EXPIRED_QR_TEXT } from './qrPayload';
-import { advanceInSteps, startI18n } from './testProbe';
+import { advanceInSteps, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 
 const member = new UserModel({

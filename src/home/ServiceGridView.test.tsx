@@ -5,15 +5,17 @@ import React from 'react';
 import { navigationRef, rootNavigation } from '../core/app/navigation';
 import { AppLanguage, changeLang, translate, type AppLanguageCode } from '../core/i18n';
 import { icons } from '../core/ui';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { ServiceGridView } from './ServiceGridView';
 import { ServiceScreen } from './ServiceScreen';
-import { fakeBackend, type FakeReply } from './testBackend';
+import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
-import { startI18n } from './testProbe';
+import { startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 jest.mock('../core/device/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),

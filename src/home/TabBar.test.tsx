@@ -3,14 +3,16 @@ import React from 'react';
 
 import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate, type TranslationKey } from '../core/i18n';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 import { linkUrl, TabBar } from './TabBar';
-import { fakeBackend, type FakeReply } from './testBackend';
+import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
-import { startI18n } from './testProbe';
+import { startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 jest.mock('../core/device/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),

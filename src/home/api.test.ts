@@ -9,10 +9,12 @@ import {
   logFormParts,
   sendLog,
 } from './api';
-import { fakeBackend } from './testBackend';
+import { fakeBackend } from '../testing/fakeBackend';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 
 const values = (storage as unknown as { values: Map<string, string> }).values;

@@ -1,9 +1,11 @@
 import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { PromotionModel, ServicesModel } from './models';
-import { startI18n } from './testProbe';
+import { startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 
 const banner = {

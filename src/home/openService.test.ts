@@ -3,10 +3,12 @@ import { openURL } from '../core/device/urlOpener';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
 import { goToScreen } from './openService';
-import { fakeBackend, type FakeReply } from './testBackend';
+import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 jest.mock('../core/device/urlOpener', () => ({
   canOpenURL: jest.fn(async () => true),

@@ -2,7 +2,9 @@ import { UserModel } from '../core/models';
 import { generateQRCode } from './qrPayload';
 
 jest.mock('../core/device/storage', () =>
-  jest.requireActual<typeof import('./testBackend')>('./testBackend').memoryStorageModule(),
+  jest
+    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
+    .memoryStorageModule(),
 );
 
 const tokens = { AccessToken: 't', Client: 'c' };

@@ -7,25 +7,17 @@ import { hideSplash } from '../device/splash';
 import { storage } from '../device/storage';
 import { type UserModel } from '../models';
 import { AppStateProviders, useErrorMessage, useUser, type ErrorMessageCtx } from '../state';
-import { stackRoutes } from '../../test-utils';
+import { stackRoutes } from '../../testing/render';
 import { Initiation, SPLASH_DELAY_MS } from './Initiation';
 import { flushPendingNavigation, navigationRef, rootNavigation } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigation, routeTable } from './routes';
 
-jest.mock('../device/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    StorageKeys: { USER: 'USER', CURRENT_LANG: 'CURRENT_LANG', HOME_AUTOPLAY: 'HOME_AUTOPLAY' },
-    storage: {
-      values,
-      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => {
-        values.set(key, value);
-      }),
-    },
-  };
-});
+jest.mock('../device/storage', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
+    .memoryStorageModule(),
+);
 jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../device/permissions', () => ({
   requestStoragePermission: jest.fn(async () => undefined),

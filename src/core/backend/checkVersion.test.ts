@@ -1,11 +1,11 @@
 import { initI18n, translate } from '../i18n';
 import type { ErrorMessageCtx } from '../state';
-import { fakeBackend, type FakeReply } from '../../home/testBackend';
+import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { checkVersion } from './checkVersion';
 
 jest.mock('../device/storage', () =>
   jest
-    .requireActual<typeof import('../../home/testBackend')>('../../home/testBackend')
+    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
     .memoryStorageModule(),
 );
 

@@ -95,7 +95,8 @@ export function useAppTranslation(): {
   t: (key: TranslationKey, values?: TranslationValues) => string;
   lang: string;
 } {
-  const { t: libT } = useTranslation(undefined, { i18n });
+  // No suspense: the root draws before the tables are registered.
+  const { t: libT } = useTranslation(undefined, { i18n, useSuspense: false });
   const t = useCallback(
     (key: TranslationKey, values?: TranslationValues) => libT(key, values ?? {}) as string,
     [libT],

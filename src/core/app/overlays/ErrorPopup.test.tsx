@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../home/testProbe';
-import { renderWithApp } from '../../../test-utils';
+import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../testing/probe';
+import { renderWithApp } from '../../../testing/render';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../i18n';
 import type { ErrorState } from '../../state';
 import { ErrorPopup } from './ErrorPopup';
 
 jest.mock('../../device/storage', () =>
   jest
-    .requireActual<typeof import('../../../home/testBackend')>('../../../home/testBackend')
+    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
     .memoryStorageModule(),
 );
 

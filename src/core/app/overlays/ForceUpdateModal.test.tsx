@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { fakeBackend, type FakeReply } from '../../../home/testBackend';
-import { probed, StateProbe, startI18n } from '../../../home/testProbe';
-import { renderWithApp } from '../../../test-utils';
+import { fakeBackend, type FakeReply } from '../../../testing/fakeBackend';
+import { probed, StateProbe, startI18n } from '../../../testing/probe';
+import { renderWithApp } from '../../../testing/render';
 import { platformOS } from '../../device/platform';
 import { openURL } from '../../device/urlOpener';
 import { AppLanguage, translate } from '../../i18n';
@@ -13,7 +13,7 @@ import { ForceUpdateModal } from './ForceUpdateModal';
 
 jest.mock('../../device/storage', () =>
   jest
-    .requireActual<typeof import('../../../home/testBackend')>('../../../home/testBackend')
+    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
     .memoryStorageModule(),
 );
 jest.mock('../../device/platform', () => ({

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../home/testProbe';
-import { renderWithApp, stackRoutes } from '../../../test-utils';
+import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../testing/probe';
+import { renderWithApp, stackRoutes } from '../../../testing/render';
 import { AppLanguage, translate } from '../../i18n';
 import { LoginEntryModal } from './LoginEntryModal';
 
 jest.mock('../../device/storage', () =>
   jest
-    .requireActual<typeof import('../../../home/testBackend')>('../../../home/testBackend')
+    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
     .memoryStorageModule(),
 );
 

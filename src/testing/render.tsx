@@ -3,11 +3,11 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { flushPendingNavigation, navigationRef, type RouteName } from './core/app/navigation';
-import { PlaceholderScreen } from './core/app/PlaceholderScreen';
-import { RootNavigation, routeTable } from './core/app/routes';
-import type { UserModel } from './core/models';
-import { AppStateProviders, type ErrorState } from './core/state';
+import { flushPendingNavigation, navigationRef, type RouteName } from '../core/app/navigation';
+import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
+import { RootNavigation, routeTable } from '../core/app/routes';
+import type { UserModel } from '../core/models';
+import { AppStateProviders, type ErrorState } from '../core/state';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { storage } from '../device/storage';
+import { en } from '../i18n/tables/en';
+import { zh_hk } from '../i18n/tables/zh_hk';
+import { fakeBackend } from '../../testing/fakeBackend';
+import { stackRoutes } from '../../testing/render';
+import { App } from './App';
+
+jest.mock('../device/storage', () =>
+  jest
+    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
+    .memoryStorageModule(),
+);
+jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../device/permissions', () => ({
+  requestStoragePermission: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
+
+const values = (storage as unknown as { values: Map<string, string> }).values;
+
+const member = {
+  AccessToken: 'tok',
+  Client: 'cli',
+  uid: 'S100',
+  role: 'student',
+  display_name: 'CHAN Tai Man',
+};
+
+beforeEach(() => {
+  values.clear();
+  fakeBackend({
+    'GET /users/get_current_user': {
+      body: { user: member },
+      headers: { 'Access-Token': 'tok', Client: 'cli' },
+    },
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function launch(stored: { USER?: string; CURRENT_LANG?: string }) {
+  for (const [key, value] of Object.entries(stored)) values.set(key, value);
+  const view = render(<App />);
+  await act(async () => {});
+  return view;
+}
+
+describe('the app at launch', () => {
+  it.each([
+    ['zh_hk', 'zh_hk', zh_hk.home.welcome_back],
+    ['en', 'en', en.home.welcome_back],
+    ['zh_HK', 'zh_hk', zh_hk.home.welcome_back],
+    ['en_US', 'zh_hk', zh_hk.home.welcome_back],
+    ['', 'zh_hk', zh_hk.home.welcome_back],
+    [undefined, 'zh_hk', zh_hk.home.welcome_back],
+  ])('with CURRENT_LANG %j greets a guest on Home and stores %s', async (lang, after, welcome) => {
+    const view = await launch(lang === undefined ? {} : { CURRENT_LANG: lang });
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(screen.getByText(welcome)).toBeTruthy();
+    expect(values.get('CURRENT_LANG')).toBe(after);
+    view.unmount();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['"{}"', '{}'],
+    ['not JSON', 'not json'],
+  ])('with USER %s shows the guest header and keeps what is stored', async (_, user) => {
+    const view = await launch(
+      user === undefined ? { CURRENT_LANG: 'en' } : { USER: user, CURRENT_LANG: 'en' },
+    );
+    expect(screen.getByText(en.home.welcome_back)).toBeTruthy();
+    expect(screen.getByText(en.home.login)).toBeTruthy();
+    expect(values.get('USER')).toBe(user);
+    view.unmount();
+  });
+
+  it('with a stored member shows the member on Home', async () => {
+    const view = await launch({ USER: JSON.stringify(member), CURRENT_LANG: 'en' });
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(screen.getByText('CHAN Tai Man')).toBeTruthy();
+    expect(screen.queryByText(en.home.login)).toBeNull();
+    expect(JSON.parse(values.get('USER') ?? '{}')).toMatchObject(member);
+    view.unmount();
+  });
+});
