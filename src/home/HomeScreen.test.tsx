@@ -26,7 +26,8 @@ jest.mock('../core/device/browser', () => ({
 }));
 // A stand-in carousel: all pages drawn, `next` reports the following page as settled.
 jest.mock('react-native-reanimated-carousel', () => {
-  const { useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
+  const { Fragment, useImperativeHandle, useRef } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Carousel: function FakeCarousel(props: {
@@ -42,7 +43,13 @@ jest.mock('react-native-reanimated-carousel', () => {
           props.onSnapToItem?.(at.current);
         },
       }));
-      return <View>{props.data.map((item, index) => props.renderItem({ item, index }))}</View>;
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <Fragment key={index}>{props.renderItem({ item, index })}</Fragment>
+          ))}
+        </View>
+      );
     },
   };
 });
