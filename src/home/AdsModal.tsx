@@ -1,10 +1,10 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../core/i18n';
 import { useAdvertisements, useErrorMessage, useFontDelta } from '../core/state';
-import { AppModal, fontFamily, fontSize, icons, sizes, Text } from '../core/ui';
+import { AppModal, fontFamily, fontSize, SheetCloseButton, sizes, Text } from '../core/ui';
 import { getAdvertisement } from './api';
 import { useLatest } from './focus';
 
@@ -72,11 +72,7 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
         {image ? (
           <CachedImage source={{ uri: image }} style={styles.picture} contentFit="contain" />
         ) : null}
-        {counting ? (
-          <TouchableOpacity style={styles.close} onPress={turnOffModal} testID="ads-close">
-            <Image source={icons.ICONS_CLOSE} style={styles.closeIcon} />
-          </TouchableOpacity>
-        ) : null}
+        {counting ? <SheetCloseButton onPress={turnOffModal} testID="ads-close" /> : null}
       </View>
     </AppModal>
   );
@@ -94,14 +90,4 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.PingFangMedium,
   },
   picture: { width: '100%', height: '100%', borderRadius: 20 },
-  close: {
-    position: 'absolute',
-    top: 13,
-    right: 13,
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 14, height: 14 },
 });

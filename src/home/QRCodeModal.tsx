@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useAppTranslation } from '../core/i18n';
 import { timerFormat } from '../core/i18n/format';
 import { useFontDelta, useUser } from '../core/state';
-import { BottomSheetModal, fontFamily, fontSize, icons, Text } from '../core/ui';
+import { BottomSheetModal, fontFamily, fontSize, icons, Text, SheetCloseButton } from '../core/ui';
 import { useLatest } from './focus';
 import { EXPIRED_QR_TEXT, generateQRCode } from './qrPayload';
 
@@ -76,9 +76,7 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      <TouchableOpacity style={styles.close} onPress={turnOffModal} testID="qr-close">
-        <Image source={icons.ICONS_CLOSE} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <SheetCloseButton onPress={turnOffModal} testID="qr-close" />
     </BottomSheetModal>
   );
 }
@@ -111,14 +109,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refreshIcon: { width: 25, height: 25 },
-  close: {
-    position: 'absolute',
-    top: 13,
-    right: 13,
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 14, height: 14 },
 });

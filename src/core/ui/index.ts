@@ -17,3 +17,4 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 export { InAppBrowserOpenLink, sleep } from './openLink';
+export { SheetCloseButton } from './SheetCloseButton';

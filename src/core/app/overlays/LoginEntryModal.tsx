@@ -11,6 +11,7 @@ import {
   fontSize,
   icons,
   Text,
+  SheetCloseButton,
 } from '../../ui';
 import { useRootNavigation } from '../navigation';
 
@@ -76,9 +77,7 @@ export function LoginEntryModal() {
           </Text>
         ))}
       </DynamicColumnContainer>
-      <TouchableOpacity style={styles.close} onPress={close} testID="login-entry-close">
-        <Image source={icons.ICONS_CLOSE} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <SheetCloseButton onPress={close} testID="login-entry-close" />
     </BottomSheetModal>
   );
 }
@@ -89,14 +88,4 @@ const styles = StyleSheet.create({
   roles: { marginTop: 20, marginBottom: 8 },
   roleBtn: { alignItems: 'center' },
   roleImg: { width: 90, height: 90 },
-  close: {
-    position: 'absolute',
-    top: 13,
-    right: 13,
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 14, height: 14 },
 });
