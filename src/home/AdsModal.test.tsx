@@ -9,15 +9,8 @@ import { HomeNavigationBar } from './HomeNavigationBar';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../testing/fakeBackend';
 import { StateProbe, advanceInSteps, probed, startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
-jest.mock('../core/device/urlOpener', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../core/device/storage');
+jest.mock('../core/device/urlOpener');
 
 const advertisement = { body: { advertisement: { id: 3, image: 'https://img.example/ad.png' } } };
 

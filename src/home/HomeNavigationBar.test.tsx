@@ -12,11 +12,7 @@ import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
 import { StateProbe, probed, startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../core/device/storage');
 
 const tokens = { AccessToken: 'tok', Client: 'cli', uid: 'U1' };
 const flush = () => act(async () => {});

@@ -11,19 +11,9 @@ import { HomeScreen } from './HomeScreen';
 import { deferred, fakeBackend, type Routes, type SentRequest } from '../testing/fakeBackend';
 import { StateProbe, probed, startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
-jest.mock('../core/device/urlOpener', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
-jest.mock('../core/device/browser', () => ({
-  isInAppBrowserAvailable: jest.fn(async () => true),
-  openInAppBrowser: jest.fn(async () => undefined),
-}));
+jest.mock('../core/device/storage');
+jest.mock('../core/device/urlOpener');
+jest.mock('../core/device/browser');
 // A stand-in carousel: all pages drawn, `next` reports the following page as settled.
 jest.mock('react-native-reanimated-carousel', () => {
   const { Fragment, useImperativeHandle, useRef } =

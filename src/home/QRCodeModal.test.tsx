@@ -10,11 +10,7 @@ import { QRCodeModal } from './QRCodeModal';
 import { EXPIRED_QR_TEXT } from './qrPayload';
 import { advanceInSteps, startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../core/device/storage');
 
 const member = new UserModel({
   AccessToken: 't',

@@ -9,19 +9,9 @@ import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
 import { startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
-jest.mock('../core/device/urlOpener', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
-jest.mock('../core/device/browser', () => ({
-  isInAppBrowserAvailable: jest.fn(async () => true),
-  openInAppBrowser: jest.fn(async () => undefined),
-}));
+jest.mock('../core/device/storage');
+jest.mock('../core/device/urlOpener');
+jest.mock('../core/device/browser');
 
 const links = [
   { name: 'website', url: 'https://lower.example' },

@@ -11,11 +11,7 @@ import {
 } from './api';
 import { fakeBackend } from '../testing/fakeBackend';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../core/device/storage');
 
 const values = (storage as unknown as { values: Map<string, string> }).values;
 

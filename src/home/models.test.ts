@@ -2,11 +2,7 @@ import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { PromotionModel, ServicesModel } from './models';
 import { startI18n } from '../testing/probe';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../core/device/storage');
 
 const banner = {
   id: 4,

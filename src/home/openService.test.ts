@@ -5,15 +5,8 @@ import { InAppBrowserOpenLink } from '../core/ui';
 import { goToScreen } from './openService';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
-jest.mock('../core/device/storage', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeBackend')>('../testing/fakeBackend')
-    .memoryStorageModule(),
-);
-jest.mock('../core/device/urlOpener', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../core/device/storage');
+jest.mock('../core/device/urlOpener');
 jest.mock('../core/ui', () => ({ InAppBrowserOpenLink: jest.fn(async () => undefined) }));
 
 const ctx = { errorMessage: undefined, setErrorMessage: jest.fn() } as ErrorMessageCtx;

@@ -8,11 +8,7 @@ import { fakeBackend } from '../../testing/fakeBackend';
 import { stackRoutes } from '../../testing/render';
 import { App } from './App';
 
-jest.mock('../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../device/storage');
 jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../device/permissions', () => ({
   requestStoragePermission: jest.fn(async () => undefined),

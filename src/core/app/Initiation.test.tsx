@@ -13,11 +13,7 @@ import { flushPendingNavigation, navigationRef, rootNavigation } from './navigat
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigation, routeTable } from './routes';
 
-jest.mock('../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../device/storage');
 jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../device/permissions', () => ({
   requestStoragePermission: jest.fn(async () => undefined),

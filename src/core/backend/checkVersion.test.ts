@@ -3,11 +3,7 @@ import type { ErrorMessageCtx } from '../state';
 import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { checkVersion } from './checkVersion';
 
-jest.mock('../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../testing/fakeBackend')>('../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../device/storage');
 
 beforeAll(() => initI18n());
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,7 @@
 import { changeLang, initI18n, type AppLanguageCode } from '../i18n';
 import { UserModel } from './UserModel';
 
-jest.mock('../device/storage', () => ({
-  StorageKeys: { USER: 'USER', CURRENT_LANG: 'CURRENT_LANG', HOME_AUTOPLAY: 'HOME_AUTOPLAY' },
-  storage: { getItem: jest.fn(async () => null), setItem: jest.fn(async () => undefined) },
-}));
+jest.mock('../device/storage');
 
 beforeAll(() => initI18n());
 

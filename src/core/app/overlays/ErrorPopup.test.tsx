@@ -8,11 +8,7 @@ import { AppLanguage, changeLang, type AppLanguageCode } from '../../i18n';
 import type { ErrorState } from '../../state';
 import { ErrorPopup } from './ErrorPopup';
 
-jest.mock('../../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../../device/storage');
 
 const noticeUp = () => screen.queryByText('沒有權限') !== null;
 

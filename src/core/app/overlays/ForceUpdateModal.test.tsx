@@ -11,19 +11,12 @@ import { AppLanguage, translate } from '../../i18n';
 import { settings } from '../settings';
 import { ForceUpdateModal } from './ForceUpdateModal';
 
-jest.mock('../../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../../device/storage');
 jest.mock('../../device/platform', () => ({
   platformOS: jest.fn(() => 'android'),
   appVersion: jest.fn(() => '1.4.0'),
 }));
-jest.mock('../../device/urlOpener', () => ({
-  canOpenURL: jest.fn(async () => true),
-  openURL: jest.fn(async () => undefined),
-}));
+jest.mock('../../device/urlOpener');
 
 async function renderSheet(reply: FakeReply) {
   const backend = fakeBackend({ 'POST /versions/check_version': reply });

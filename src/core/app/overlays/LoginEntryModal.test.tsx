@@ -7,11 +7,7 @@ import { renderWithApp, stackRoutes } from '../../../testing/render';
 import { AppLanguage, translate } from '../../i18n';
 import { LoginEntryModal } from './LoginEntryModal';
 
-jest.mock('../../device/storage', () =>
-  jest
-    .requireActual<typeof import('../../../testing/fakeBackend')>('../../../testing/fakeBackend')
-    .memoryStorageModule(),
-);
+jest.mock('../../device/storage');
 
 const sheetUp = () => screen.queryByText(translate('login_entry.three_way_for_login')) !== null;
 
