@@ -18,8 +18,17 @@ const faces = {
   },
 } as const;
 
-export const fontFamily: (typeof faces)['android'] | (typeof faces)['ios'] =
-  Platform.OS === 'android' ? faces.android : faces.ios;
+// A browser falls back to a serif face; the web build asks for a sans-serif one instead.
+const web = (face: string) => `"${face}", system-ui, sans-serif`;
+
+export const fontFamily: Record<keyof (typeof faces)['ios'], string> =
+  Platform.OS === 'android'
+    ? faces.android
+    : Platform.OS === 'web'
+      ? (Object.fromEntries(
+          Object.entries(faces.ios).map(([name, face]) => [name, web(face)]),
+        ) as Record<keyof (typeof faces)['ios'], string>)
+      : faces.ios;
 
 // Text sizes are a base size plus the font delta chosen in the settings.
 export const fontSize = (base: number, delta: number): number => base + delta;
