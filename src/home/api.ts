@@ -1,11 +1,4 @@
-import {
-  apiCall,
-  apiRequest,
-  isSuccess,
-  reportFailure,
-  userFromReply,
-  writeStoredUser,
-} from '../core/backend/apiCall';
+import { apiCall, apiRequest, isSuccess, reportFailure } from '../core/backend/apiCall';
 import { Endpoints } from '../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../core/backend/errors';
 import type { FormPart } from '../core/backend/form';
@@ -109,17 +102,17 @@ export async function getCurrentUser(
   errorType?: ErrorType,
   stillWanted: () => boolean = () => true,
 ): Promise<UserModel | undefined> {
-  const reply = await apiRequest({ endpoint: Endpoints.getCurrentUser }, silent, errorMessageCtx);
-  if (!reply || reply.body === undefined) return undefined;
-  const record = isRecord(reply.body) ? reply.body.user : undefined;
-  if (!isSuccess(reply.status)) {
-    reportFailure(reply, errorMessageCtx, errorType, isRecord(record) ? record.role : undefined);
-    return undefined;
-  }
-  if (!isRecord(record) || !stillWanted()) return undefined;
-  const user = userFromReply(record, reply);
-  void writeStoredUser(user);
-  return user;
+  return apiCall<UserModel>(
+    {
+      endpoint: Endpoints.getCurrentUser,
+      storeUser: true,
+      stillWanted,
+      role: (body) => (isRecord(body.user) ? (body.user.role as string | undefined) : undefined),
+    },
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
 }
 
 export const logType = {

@@ -30,6 +30,8 @@ export type ApiCallRequest = ApiRequest & {
    * nothing and writes nothing.
    */
   storeUser?: boolean;
+  /** With `storeUser`: a reply that arrives when this no longer holds writes and yields nothing. */
+  stillWanted?: () => boolean;
 };
 
 /** A reply with its body parsed: `body` is undefined when the text is not JSON. */
@@ -37,9 +39,9 @@ export type ApiReply = Reply & { body: unknown };
 
 export const isSuccess = (status: number) => status === 200 || status === 204;
 
-function parseBody(text: string): unknown {
-  // An empty body (a 204, or a 200 without content) reads as an empty object.
-  if (text.trim() === '') return {};
+function parseBody(status: number, text: string): unknown {
+  // A success without content (a 204, or an empty 200) reads as an empty object.
+  if (isSuccess(status) && text.trim() === '') return {};
   try {
     return JSON.parse(text);
   } catch {
@@ -71,7 +73,7 @@ export async function apiRequest(
     silent,
     errorMessageCtx,
   );
-  return reply && { ...reply, body: parseBody(reply.text) };
+  return reply && { ...reply, body: parseBody(reply.status, reply.text) };
 }
 
 /**
@@ -129,7 +131,7 @@ export async function apiCall<T>(
   if (isSuccess(reply.status)) {
     if (req.storeUser) {
       const record = isRecord(body) ? body.user : undefined;
-      if (!isRecord(record)) return undefined;
+      if (!isRecord(record) || req.stillWanted?.() === false) return undefined;
       const user = userFromReply(record, reply);
       void writeStoredUser(user);
       return user as T;

@@ -133,6 +133,9 @@ describe('translation tables', () => {
     ['report.first_choice_time', 'Time', '首選時間', '首选时间'],
     ['report.second_choice_time', 'Time', '次選時間', '次选时间'],
     ['report.follow_up_details', 'Details', '跟進資料', '跟进资料'],
+    ['report.hostel_room', 'Hostel Room', '宿舍房間', '宿舍房间'],
+    ['report.hostel_common_area', 'Hostel Common Area', '宿舍公用地方', '宿舍公用地方'],
+    ['report.college_public_area', 'College Public Area', '書院公眾地方', '书院公众地方'],
     [
       'report.if_here_can_enter',
       'Check / repair is allowed only when reporter is present',
