@@ -20,9 +20,22 @@ test.describe('the app in a browser', () => {
   }) => {
     await page.goto(backend.url + '/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect.poll(async () => (await backend.requests()).length).toBeGreaterThan(0);
+    // Both kinds of body: the JSON reads and the multipart "open_app" log.
+    await expect
+      .poll(async () => {
+        const paths = (await backend.requests()).map((request) => request.path);
+        return paths.includes('/api/v1/logs') && paths.includes('/api/v1/services');
+      })
+      .toBe(true);
 
-    for (const request of await backend.requests()) {
+    const requests = await backend.requests();
+    expect(requests.find((r) => r.path === '/api/v1/logs')?.headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+    expect(requests.find((r) => r.path === '/api/v1/services')?.headers['content-type']).toBe(
+      'application/json',
+    );
+    for (const request of requests) {
       expect(request.headers['content-type'], request.path).toMatch(
         /^(application\/json|multipart\/form-data; boundary=)/,
       );

@@ -127,7 +127,6 @@ describe('development backend', () => {
       json: { uid: 'a12345', password: '123456', language: 'en' },
     });
     expect(ok.status).toBe(200);
-    expect(ok.headers['access-control-expose-headers']).toBe('Access-Token, Client');
     const triple: Triple = {
       uid: 'A12345',
       client: String(ok.headers.client),
@@ -173,7 +172,7 @@ describe('development backend', () => {
     expect([afterSignOut.status, afterSignOut.json()]).toEqual([401, rejected]);
   });
 
-  it('records multipart requests with their form parts, a DELETE and file parts included', async () => {
+  it('records multipart requests with their form parts, a DELETE, file parts and unrouted paths', async () => {
     const student = await signIn(call, '1155012345', 'student', '1155012345@link.example.edu');
     await call('/__dev/requests', { method: 'DELETE' });
 
@@ -205,6 +204,8 @@ describe('development backend', () => {
     const image = await send(repair_report.repair_report_images[0].image, {});
     expect(image.body).toBe('PNGDATA');
 
+    expect((await call('/api/v1/no_such_thing?x=1')).status).toBe(404);
+
     const recorded = (await call('/__dev/requests')).json();
     expect(recorded).toEqual([
       expect.objectContaining({
@@ -224,6 +225,7 @@ describe('development backend', () => {
           { name: 'repair_report_images[]', filename: 'tap.png', mimetype: 'image/png', size: 7 },
         ]),
       }),
+      expect.objectContaining({ method: 'GET', path: '/api/v1/no_such_thing', query: { x: '1' } }),
     ]);
   });
 

@@ -172,32 +172,30 @@ export function createDevBackend(
     }
   });
 
-  // The browser reads the token headers also from another origin.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type, uid, client, access-token');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    reply.header('Access-Control-Expose-Headers', 'Access-Token, Client');
-  });
-  app.options('*', async (_request, reply) => reply.code(204).send());
-
-  app.addHook('preHandler', async (request) => {
+  // Every request under the API is recorded as it arrives, also one that no route answers.
+  const records = new WeakMap<FastifyRequest, RequestRecord>();
+  app.addHook('onRequest', async (request) => {
     const url = request.url.split('?')[0];
     if (!url.startsWith(`${API_PREFIX}/`)) return;
-    let form: FormPart[] | undefined;
-    if (request.isMultipart()) {
-      form = await readForm(request);
-      forms.set(request, form);
-    }
-    state.requests.push({
+    const record: RequestRecord = {
       method: request.method,
       path: url,
       query: { ...(request.query as Json) },
       headers: { ...request.headers },
-      ...(request.body !== undefined && { body: request.body }),
-      ...(form && { form: form.map(({ data: _data, ...part }) => part) }),
-    });
+    };
+    records.set(request, record);
+    state.requests.push(record);
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const record = records.get(request);
+    if (!record) return;
+    if (request.body !== undefined) record.body = request.body;
+    if (request.isMultipart()) {
+      const form = await readForm(request);
+      forms.set(request, form);
+      record.form = form.map(({ data: _data, ...part }) => part);
+    }
   });
 
   const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
