@@ -47,8 +47,20 @@ test.describe('home screen', () => {
     await keepOpenedTabs(page);
     await openHome(page, backend.url);
     await backend.clearRequests();
+    // The log goes on to the backend, but its reply is held until the test lets it through.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/api/v1/logs', async (route) => {
+      const reply = await route.fetch();
+      await released;
+      await route.fulfill({ response: reply });
+    });
 
     await page.getByTestId('service-tile').filter({ hasText: TEXT.websiteService }).click();
+    await expect.poll(async () => (await backend.requests('/api/v1/logs')).length).toBe(1);
+    expect(await openedTabs(page)).toEqual([]);
+
+    release();
     await expect.poll(() => openedTabs(page)).toEqual(['https://college.example.edu/']);
     const logs = await backend.requests('/api/v1/logs');
     expect(logs.map((log) => log.form)).toEqual([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ForceUpdateModal } from '../core/app/overlays/ForceUpdateModal';
 import { AppLanguage, translate } from '../core/i18n';
@@ -53,6 +53,12 @@ const sheet = () => ({
   close: screen.queryByTestId('ads-close') !== null,
 });
 
+// The update sheet's window is drawn too, hidden.
+const shownWindow = () => {
+  const [shown] = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  return shown;
+};
+
 const countText = (n: number) => translate('home.ads_count', { timer: n });
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
@@ -89,6 +95,7 @@ describe('start-up advertisement', () => {
   it.each([
     ['its close button', () => fireEvent.press(screen.getByTestId('ads-close'))],
     ['a tap on the dimmed backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the system back action', () => fireEvent(shownWindow(), 'requestClose')],
   ])('closes at once on %s and lowers showPopup', async (_name, close) => {
     const home = await renderHome(advertisement);
     await act(async () => close());

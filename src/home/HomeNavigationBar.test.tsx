@@ -135,6 +135,40 @@ describe('header for a member', () => {
     expect(avatarPicture()).toEqual(picture);
   });
 
+  const running: Probe = () => undefined;
+  const oldIcon = 'https://img.example/me.png';
+  const newIcon = 'https://img.example/me-2.png';
+
+  it.each([
+    ['keeps the old picture while the new probe runs', newIcon, running, { uri: oldIcon }],
+    ['keeps the old picture when the new probe fails', newIcon, failing, { uri: oldIcon }],
+    ['shows the new picture once probed', newIcon, sized(64, 64), { uri: newIcon }],
+    [
+      'drops the picture when the new one has no size',
+      newIcon,
+      sized(0, 64),
+      icons.ICONS_PROFILE_1024X1024,
+    ],
+    [
+      'drops the picture at once when the record has none',
+      undefined,
+      running,
+      icons.ICONS_PROFILE_1024X1024,
+    ],
+  ])('after a refresh of the member %s', async (_name, icon, probe, picture) => {
+    const probes: Record<string, Probe> = { [oldIcon]: sized(120, 80), [newIcon]: probe };
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((uri, ok, fail) =>
+        probes[uri](uri, ok, fail)) as Probe as unknown as typeof Image.getSize);
+    await renderHeader(new UserModel({ ...tokens, role: 'staff', icon: oldIcon }));
+    expect(avatarPicture()).toEqual({ uri: oldIcon });
+
+    await act(async () => probed.setUser(new UserModel({ ...tokens, role: 'staff', icon })));
+    expect(avatarPicture()).toEqual(picture);
+    expect(getSize).toHaveBeenCalledTimes(icon ? 2 : 1);
+  });
+
   it('drops the avatar and the card when the member signs out', async () => {
     jest
       .spyOn(Image, 'getSize')

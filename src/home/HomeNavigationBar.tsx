@@ -29,9 +29,12 @@ function roleLine(user: UserModel): string {
 }
 
 // The member's own picture once its size probe has reported a real picture at that address.
+// While a new probe runs, and after one fails, the avatar keeps what it shows.
 function useAvatar(user: UserModel | undefined, signedIn: boolean): string | undefined {
-  const [probed, setProbed] = useState<{ icon: string; picture?: string }>();
+  const [picture, setPicture] = useState<string>();
   const icon = signedIn ? text(user?.icon) : '';
+  // Not signed in, or no picture of the member's own: back to the app's picture at once.
+  if (!icon && picture !== undefined) setPicture(undefined);
   useEffect(() => {
     if (!icon) return;
     let current = true;
@@ -39,7 +42,7 @@ function useAvatar(user: UserModel | undefined, signedIn: boolean): string | und
     Image.getSize(
       icon,
       (width, height) => {
-        if (current) setProbed({ icon, picture: width > 0 && height > 0 ? icon : undefined });
+        if (current) setPicture(width > 0 && height > 0 ? icon : undefined);
       },
       // A failed probe leaves the picture as it was.
       () => undefined,
@@ -49,7 +52,7 @@ function useAvatar(user: UserModel | undefined, signedIn: boolean): string | und
     };
     // Each replacement of the member probes again.
   }, [user, icon]);
-  return icon && probed?.icon === icon ? probed.picture : undefined;
+  return picture;
 }
 
 /** The top of the home screen: greeting or member, bell, avatar, and the home sheets. */

@@ -6,9 +6,16 @@ import { openInAppBrowser } from '../core/device/browser';
 import { storage } from '../core/device/storage';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
+import { store } from '../core/state';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
-import { deferred, fakeBackend, type Routes, type SentRequest } from '../testing/fakeBackend';
+import {
+  deferred,
+  fakeBackend,
+  type FakeReply,
+  type Routes,
+  type SentRequest,
+} from '../testing/fakeBackend';
 import { StateProbe, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
@@ -293,5 +300,59 @@ describe('buttons', () => {
     fireEvent.press(screen.getByLabelText(translate(label)));
     await flush();
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
+  });
+});
+
+describe('busy overlay', () => {
+  const loadingCount = () => store.getState().loading.loadingCount;
+
+  // The routes named in `held` answer only when the test says so.
+  function holding(held: string[]) {
+    const waiting: (() => void)[] = [];
+    const routes: Routes = { ...fullRoutes };
+    for (const key of held) {
+      const reply = fullRoutes[key] as FakeReply;
+      routes[key] = () => {
+        const later = deferred();
+        waiting.push(() => later.resolve(reply));
+        return later.route();
+      };
+    }
+    const answerAll = async () => {
+      await act(async () => waiting.splice(0).forEach((answer) => answer()));
+      await flush();
+    };
+    return { routes, answerAll };
+  }
+
+  it('stays down while the requests of the focus sequence are under way', async () => {
+    const { routes, answerAll } = holding(Object.keys(fullRoutes));
+    const backend = await renderHome(routes, new UserModel(member));
+    expect(backend.requests).toHaveLength(6);
+    expect(loadingCount()).toBe(0);
+
+    await answerAll();
+    expect(screen.getByText('CHAN Tai Man (fresh)')).toBeTruthy();
+    expect(loadingCount()).toBe(0);
+  });
+
+  it('stays down while a service tap logs the click, and the service opens after the reply', async () => {
+    const { routes, answerAll } = holding(['POST /logs']);
+    const backend = await renderHome(routes);
+    fireEvent.press(screen.getByTestId('service-tile'));
+    await flush();
+    expect(backend.sent('POST', '/logs').map((r) => r.form)).toEqual([
+      [['log[log_type]', 'open_app']],
+      [
+        ['log[log_type]', 'service_click'],
+        ['log[service_id]', '1'],
+      ],
+    ]);
+    expect(loadingCount()).toBe(0);
+    expect(screen.queryByTestId('route-Restarants')).toBeNull();
+
+    await answerAll();
+    expect(screen.getByTestId('route-Restarants')).toBeTruthy();
+    expect(loadingCount()).toBe(0);
   });
 });

@@ -160,7 +160,7 @@ export function HomeScreen() {
   const autoplayLabel = t(autoplay ? 'home.pause' : 'home.play');
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home-screen">
+    <SafeAreaView style={styles.screen} testID="home-screen">
       <HomeNavigationBar />
       <ScrollView style={styles.scroll}>
         <GestureHandlerRootView>

@@ -132,6 +132,7 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // The screen keeps clear of the system bars; on Android this gap comes on top of that.
   row: { paddingHorizontal: 20, paddingBottom: Platform.OS === 'android' ? 36 : 0 },
   cell: { alignItems: 'center' },
   btn: { height: 'auto' },

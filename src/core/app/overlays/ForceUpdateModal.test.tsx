@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../testing/fakeBackend';
 import { probed, StateProbe, startI18n } from '../../../testing/probe';
@@ -80,13 +80,17 @@ describe('version check', () => {
     expect(buttons().title).toBe(false);
   });
 
-  it('keeps a forced update up against the backdrop and after Confirm', async () => {
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop')), 0],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'), 0],
+    ['Confirm', () => fireEvent.press(screen.getByText(translate('action.confirm'))), 1],
+  ])('keeps a forced update up after %s', async (_name, press, storeOpens) => {
     await renderSheet(answer('force_update'));
     await lowerShowPopup();
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
-    fireEvent.press(screen.getByText(translate('action.confirm')));
+    press();
+    await act(async () => {});
     expect(buttons().title).toBe(true);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(storeOpens);
   });
 
   it.each([

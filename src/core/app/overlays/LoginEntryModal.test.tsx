@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../../testing/render';
@@ -57,6 +57,7 @@ describe('sign-in entry sheet', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('login-entry-close'))],
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes on %s and leaves the stack alone', async (_name, close) => {
     await renderSheet();
     await act(async () => probed.setErrorMessage({ requireLogin: true }));

@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
   line: { fontFamily: fontFamily.PingFangRegular, color: '#252525', textAlign: 'center' },
   roles: { marginTop: 20, marginBottom: 8 },
-  roleBtn: { alignItems: 'center' },
+  // The touch area is the picture alone, centred in its column.
+  roleBtn: { width: 90, height: 90, alignSelf: 'center' },
   roleImg: { width: 90, height: 90 },
 });
