@@ -11,6 +11,19 @@ type Id = string | number | null | undefined;
 const asList = (value: unknown): BackendRecord[] | undefined =>
   Array.isArray(value) ? value.filter(isRecord) : undefined;
 
+// A list read: the records under the reply's resource key.
+async function readList(
+  request: Parameters<typeof apiCall>[0],
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  return asList(await apiCall<unknown>({ ...request, contentRead: true }, silent, errorMessageCtx));
+}
+
+// The paged reads write their keys in this order; the page key closes the query without "&".
+const pagedQuery = (pairs: [string, string | undefined][], per?: number, page?: number) =>
+  buildQuery([...pairs, ['per', per], ['page', page]], { trailingAmp: false });
+
 /** The home banners. */
 export async function getPromotionsList(
   sortingKey: string | undefined,
@@ -20,21 +33,19 @@ export async function getPromotionsList(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const query = buildQuery(
+  const query = pagedQuery(
     [
       ['sorting_key', sortingKey],
       ['sorting_value', sortingValue],
-      ['per', per],
-      ['page', page],
     ],
-    { trailingAmp: false },
+    per,
+    page,
   );
-  const list = await apiCall<unknown>(
-    { endpoint: Endpoints.getPromotionsList, query, resourceKey: 'promotions', contentRead: true },
+  return readList(
+    { endpoint: Endpoints.getPromotionsList, query, resourceKey: 'promotions' },
     silent,
     errorMessageCtx,
   );
-  return asList(list);
 }
 
 /** The college services, in reply order. */
@@ -47,22 +58,20 @@ export async function getServices(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const query = buildQuery(
+  const query = pagedQuery(
     [
       ['keyword', keyword],
       ['sorting_key', sortingKey],
       ['sorting_value', sortingValue],
-      ['per', per],
-      ['page', page],
     ],
-    { trailingAmp: false },
+    per,
+    page,
   );
-  const list = await apiCall<unknown>(
-    { endpoint: Endpoints.getServices, query, resourceKey: 'services', contentRead: true },
+  return readList(
+    { endpoint: Endpoints.getServices, query, resourceKey: 'services' },
     silent,
     errorMessageCtx,
   );
-  return asList(list);
 }
 
 /** The start-up advertisement record. */
@@ -83,12 +92,11 @@ export async function getNavigations(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const list = await apiCall<unknown>(
-    { endpoint: Endpoints.getNavigations, resourceKey: 'navigations', contentRead: true },
+  return readList(
+    { endpoint: Endpoints.getNavigations, resourceKey: 'navigations' },
     silent,
     errorMessageCtx,
   );
-  return asList(list);
 }
 
 /**
