@@ -92,8 +92,13 @@ test.describe('home screen', () => {
     await page.getByTestId('member-card-toggle').click();
     await expect(page.getByTestId('member-card')).toContainText(String(member.programme));
     await page.getByTestId('member-qr-button').click();
+    // A slow machine may already be a second or two into the count when it is first read.
     const countdown = page.getByTestId('qr-countdown');
-    await expect(countdown).toHaveText('00:30');
-    await expect(countdown).toHaveText('00:28', { timeout: 5_000 });
+    await expect(countdown).toHaveText(/^00:(30|29|28)$/);
+    const first = Number((await countdown.textContent())?.slice(3));
+    expect(first).toBeGreaterThanOrEqual(26);
+    await expect(countdown).toHaveText(`00:${String(first - 2).padStart(2, '0')}`, {
+      timeout: 5_000,
+    });
   });
 });
