@@ -32,6 +32,8 @@ export type ApiCallRequest = ApiRequest & {
   storeUser?: boolean;
   /** With `storeUser`: a reply that arrives when this no longer holds writes and yields nothing. */
   stillWanted?: () => boolean;
+  /** Writes the parsed reply body to the console, whatever its status. */
+  logReply?: boolean;
 };
 
 /** A reply with its body parsed: `body` is undefined when the text is not JSON. */
@@ -127,6 +129,7 @@ export async function apiCall<T>(
   const reply = await apiRequest(req, silent, errorMessageCtx);
   if (!reply || reply.body === undefined) return undefined;
   const { body } = reply;
+  if (req.logReply) console.log(JSON.stringify(body));
 
   if (isSuccess(reply.status)) {
     if (req.storeUser) {

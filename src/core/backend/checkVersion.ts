@@ -22,12 +22,10 @@ export async function checkVersion(
   const json = { device_type: String(deviceType), version_number: String(versionNumber) };
   console.log(JSON.stringify(json));
   const body = await apiCall<Record<string, unknown>>(
-    { endpoint: Endpoints.checkVersion, json },
+    { endpoint: Endpoints.checkVersion, json, logReply: true },
     silent,
     errorMessageCtx,
     errorType,
   );
-  if (body === undefined) return undefined;
-  console.log(JSON.stringify(body));
-  return body.version_status;
+  return body?.version_status;
 }
