@@ -7,7 +7,7 @@ import { AppLanguage, translate } from '../core/i18n';
 import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../testing/fakeBackend';
-import { StateProbe, advanceInSteps, probed, startI18n } from '../testing/probe';
+import { advanceInSteps, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -33,12 +33,7 @@ async function renderHome(ad: Route) {
     'POST /versions/check_version': { body: { version_status: 'none' } },
   });
   renderWithApp(<Home />, {
-    overlays: (
-      <>
-        <ForceUpdateModal />
-        <StateProbe />
-      </>
-    ),
+    overlays: <ForceUpdateModal />,
   });
   await act(async () => {});
   return {

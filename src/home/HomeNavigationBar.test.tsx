@@ -10,7 +10,7 @@ import { icons } from '../core/ui';
 import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
-import { StateProbe, probed, startI18n } from '../testing/probe';
+import { probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 
@@ -19,7 +19,7 @@ const flush = () => act(async () => {});
 
 async function renderHeader(user?: UserModel) {
   fakeBackend({ 'GET /advertisements/get_advertisement': { body: {} } });
-  renderWithApp(<HomeNavigationBar />, { user, overlays: <StateProbe /> });
+  renderWithApp(<HomeNavigationBar />, { user });
   await flush();
 }
 

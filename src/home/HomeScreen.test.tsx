@@ -3,7 +3,6 @@ import React from 'react';
 
 import { rootNavigation } from '../core/app/navigation';
 import { openInAppBrowser } from '../core/device/browser';
-import { storage } from '../core/device/storage';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { store } from '../core/state';
@@ -16,7 +15,7 @@ import {
   type Routes,
   type SentRequest,
 } from '../testing/fakeBackend';
-import { StateProbe, probed, startI18n } from '../testing/probe';
+import { advanceTimers, probed, startI18n, storedValues } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -51,7 +50,7 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 
-const values = (storage as unknown as { values: Map<string, string> }).values;
+const values = storedValues();
 
 const member = {
   AccessToken: 'tok',
@@ -99,7 +98,7 @@ const flush = () => act(async () => {});
 async function renderHome(routes: Routes, user?: UserModel) {
   if (user) values.set('USER', JSON.stringify(user));
   const backend = fakeBackend(routes);
-  renderWithApp(<HomeScreen />, { user, overlays: <StateProbe /> });
+  renderWithApp(<HomeScreen />, { user });
   await flush();
   return backend;
 }
@@ -256,9 +255,7 @@ describe('banners', () => {
         .getAllByTestId(/^banner-dot/)
         .findIndex((dot) => dot.props.testID === 'banner-dot-shown');
     const tick = async (ms: number) => {
-      await act(async () => {
-        jest.advanceTimersByTime(ms);
-      });
+      await advanceTimers(ms);
       await flush();
     };
 

@@ -1,4 +1,3 @@
-import { storage } from '../core/device/storage';
 import type { ErrorMessageCtx } from '../core/state';
 import {
   createLogs,
@@ -10,10 +9,11 @@ import {
   sendLog,
 } from './api';
 import { fakeBackend } from '../testing/fakeBackend';
+import { storedValues } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 
-const values = (storage as unknown as { values: Map<string, string> }).values;
+const values = storedValues();
 
 function errorCtx() {
   const setErrorMessage = jest.fn();

@@ -43,14 +43,21 @@ export function StateProbe() {
   return null;
 }
 
+/** What the in-memory key-value store holds, in a test that mocks '../device/storage'. */
+export const storedValues = () => (storage as unknown as { values: Map<string, string> }).values;
+
+/** Moves fake timers on in one step, drawing what their updates change. */
+export const advanceTimers = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
 /** Moves fake timers on a second at a time, so each timer's update is drawn before the next. */
 export async function advanceInSteps(ms: number, step = 1000) {
   let left = ms;
   do {
     const now = Math.min(left, step);
-    await act(async () => {
-      jest.advanceTimersByTime(now);
-    });
+    await advanceTimers(now);
     left -= now;
   } while (left > 0);
 }

@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import { RootNavigation, routeTable } from '../core/app/routes';
 import type { UserModel } from '../core/models';
 import { AppStateProviders, type ErrorState } from '../core/state';
+import { StateProbe } from './probe';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -20,7 +21,7 @@ export type RenderOptions = {
   fontDelta?: number;
   // The route that shows the element; every other route shows a placeholder.
   route?: RouteName;
-  // Drawn beside the stack, as the root's overlays are.
+  // Drawn beside the stack, as the root's overlays are; a StateProbe is always drawn there.
   overlays?: ReactNode;
 };
 
@@ -43,6 +44,7 @@ export function renderWithApp(element: ReactElement, options: RenderOptions = {}
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
           <RootNavigation table={table} initialRouteName={route} />
           {options.overlays}
+          <StateProbe />
         </NavigationContainer>
       </AppStateProviders>
     </SafeAreaProvider>,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { storage } from '../device/storage';
 import { en } from '../i18n/tables/en';
 import { zh_hk } from '../i18n/tables/zh_hk';
 import { fakeBackend } from '../../testing/fakeBackend';
+import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
 import { App } from './App';
 
@@ -15,7 +15,7 @@ jest.mock('../device/permissions', () => ({
 }));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 
-const values = (storage as unknown as { values: Map<string, string> }).values;
+const values = storedValues();
 
 const member = {
   AccessToken: 'tok',

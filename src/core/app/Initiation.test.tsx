@@ -7,6 +7,7 @@ import { hideSplash } from '../device/splash';
 import { storage } from '../device/storage';
 import { type UserModel } from '../models';
 import { AppStateProviders, useErrorMessage, useUser, type ErrorMessageCtx } from '../state';
+import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
 import { Initiation, SPLASH_DELAY_MS } from './Initiation';
 import { flushPendingNavigation, navigationRef, rootNavigation } from './navigation';
@@ -19,7 +20,7 @@ jest.mock('../device/permissions', () => ({
   requestStoragePermission: jest.fn(async () => undefined),
 }));
 
-const values = (storage as unknown as { values: Map<string, string> }).values;
+const values = storedValues();
 const table = routeTable.map(([name, screen]) =>
   name === 'Landing' ? ([name, screen] as const) : ([name, PlaceholderScreen] as const),
 );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../testing/probe';
+import { advanceTimers, probed, slidesOnJsDriver, startI18n } from '../../../testing/probe';
 import { renderWithApp } from '../../../testing/render';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../i18n';
 import type { ErrorState } from '../../state';
@@ -14,20 +14,10 @@ const noticeUp = () => screen.queryByText('沒有權限') !== null;
 
 async function renderNotice() {
   renderWithApp(<View />, {
-    overlays: (
-      <>
-        <ErrorPopup />
-        <StateProbe />
-      </>
-    ),
+    overlays: <ErrorPopup />,
   });
   await act(async () => {});
 }
-
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const rejected: ErrorState = { errorMessage: ['Invalid token'], networkError: true };
 
@@ -53,13 +43,13 @@ describe('sign-in-again notice', () => {
 
       // Neither the backdrop nor a request for sign-in cuts it short.
       fireEvent.press(screen.getByTestId('modal-backdrop'));
-      await wait(400);
+      await advanceTimers(400);
       await act(async () => probed.setErrorMessage({ requireLogin: true }));
-      await wait(2000);
+      await advanceTimers(2000);
       expect(console.log).toHaveBeenCalledWith('Waited 2s');
-      await wait(399);
+      await advanceTimers(399);
       expect(noticeUp()).toBe(true);
-      await wait(1);
+      await advanceTimers(1);
       expect(noticeUp()).toBe(false);
       expect(probed.errorState).toBeUndefined();
     },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, View } from 'react-native';
 
 import { fakeBackend, type FakeReply } from '../../../testing/fakeBackend';
-import { probed, StateProbe, startI18n } from '../../../testing/probe';
+import { probed, startI18n } from '../../../testing/probe';
 import { renderWithApp } from '../../../testing/render';
 import { platformOS } from '../../device/platform';
 import { openURL } from '../../device/urlOpener';
@@ -21,12 +21,7 @@ jest.mock('../../device/urlOpener');
 async function renderSheet(reply: FakeReply) {
   const backend = fakeBackend({ 'POST /versions/check_version': reply });
   renderWithApp(<View />, {
-    overlays: (
-      <>
-        <ForceUpdateModal />
-        <StateProbe />
-      </>
-    ),
+    overlays: <ForceUpdateModal />,
   });
   await act(async () => {});
   return backend;

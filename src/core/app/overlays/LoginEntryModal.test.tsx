@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, View } from 'react-native';
 
-import { probed, slidesOnJsDriver, StateProbe, startI18n } from '../../../testing/probe';
+import { advanceTimers, probed, slidesOnJsDriver, startI18n } from '../../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../../testing/render';
 import { AppLanguage, translate } from '../../i18n';
 import { LoginEntryModal } from './LoginEntryModal';
@@ -13,20 +13,10 @@ const sheetUp = () => screen.queryByText(translate('login_entry.three_way_for_lo
 
 async function renderSheet() {
   renderWithApp(<View />, {
-    overlays: (
-      <>
-        <LoginEntryModal />
-        <StateProbe />
-      </>
-    ),
+    overlays: <LoginEntryModal />,
   });
   await act(async () => {});
 }
-
-const wait = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
@@ -48,9 +38,9 @@ describe('sign-in entry sheet', () => {
 
     // Any later backend call clears the state the same way.
     await act(async () => probed.setErrorMessage({ errorMessage: '', networkError: false }));
-    await wait(399);
+    await advanceTimers(399);
     expect(sheetUp()).toBe(true);
-    await wait(1);
+    await advanceTimers(1);
     expect(sheetUp()).toBe(false);
   });
 
@@ -63,7 +53,7 @@ describe('sign-in entry sheet', () => {
     await act(async () => probed.setErrorMessage({ requireLogin: true }));
     await act(async () => close());
     expect(probed.errorState).toBeUndefined();
-    await wait(400);
+    await advanceTimers(400);
     expect(sheetUp()).toBe(false);
     expect(stackRoutes()).toEqual(['Home']);
   });
