@@ -62,33 +62,16 @@ describe('query strings of the paged reads', () => {
 });
 
 describe('content reads', () => {
+  const readServices = () =>
+    getServices(undefined, undefined, undefined, undefined, undefined, true, errorCtx().ctx);
+
   it('yield the list under the resource key and no items otherwise', async () => {
     fakeBackend({ 'GET /services': { body: { services: [{ id: 1 }, { id: 2 }] } } });
-    expect(
-      await getServices(
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        true,
-        errorCtx().ctx,
-      ),
-    ).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(await readServices()).toEqual([{ id: 1 }, { id: 2 }]);
 
     jest.restoreAllMocks();
     fakeBackend({ 'GET /services': { body: { services: 'none' } } });
-    expect(
-      await getServices(
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        true,
-        errorCtx().ctx,
-      ),
-    ).toBeUndefined();
+    expect(await readServices()).toBeUndefined();
   });
 
   it('hand a failure body on without a status, so `errors` signs the member out', async () => {

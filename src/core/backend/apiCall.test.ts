@@ -225,25 +225,21 @@ describe('apiCall', () => {
     });
 
     it('does not wait for the write, and a failed write changes nothing', async () => {
+      const expectStoredUserYielded = async () => {
+        installFetch({
+          status: 200,
+          headers: { 'Access-Token': 't', Client: 'c' },
+          body: JSON.stringify({ user }),
+        });
+        await expect(
+          apiCall({ endpoint: Endpoints.getCurrentUser, storeUser: true }, true, makeCtx()),
+        ).resolves.toBeInstanceOf(UserModel);
+      };
       setItem.mockReturnValue(new Promise(() => undefined));
-      installFetch({
-        status: 200,
-        headers: { 'Access-Token': 't', Client: 'c' },
-        body: JSON.stringify({ user }),
-      });
-      await expect(
-        apiCall({ endpoint: Endpoints.getCurrentUser, storeUser: true }, true, makeCtx()),
-      ).resolves.toBeInstanceOf(UserModel);
+      await expectStoredUserYielded();
 
       setItem.mockRejectedValue(new Error('disk full'));
-      installFetch({
-        status: 200,
-        headers: { 'Access-Token': 't', Client: 'c' },
-        body: JSON.stringify({ user }),
-      });
-      await expect(
-        apiCall({ endpoint: Endpoints.getCurrentUser, storeUser: true }, true, makeCtx()),
-      ).resolves.toBeInstanceOf(UserModel);
+      await expectStoredUserYielded();
     });
 
     it('writes nothing for a success without a user', async () => {
