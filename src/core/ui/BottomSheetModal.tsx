@@ -1,8 +1,8 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AppModal } from './AppModal';
-import { SHEET_TRAVEL, slideTo } from './sheet';
+import { SHEET_TRAVEL, slideTo, useSheetWindow } from './sheet';
 
 type SheetPanelProps = {
   windowUp: boolean;
@@ -48,20 +48,13 @@ export function BottomSheetModal({
   travel = SHEET_TRAVEL,
   children,
 }: BottomSheetModalProps) {
-  // The window goes up with the flag and down only when the slide down has ended.
-  const [windowUp, setWindowUp] = useState(visible);
-  const [shownFlag, setShownFlag] = useState(visible);
-  if (visible !== shownFlag) {
-    setShownFlag(visible);
-    if (visible) setWindowUp(true);
-  }
-  const [position] = useState(() => new Animated.Value(0));
+  const { windowUp, setWindowUp, position } = useSheetWindow(visible);
 
   useEffect(() => {
     if (visible) slideTo(position, 1);
     // A flag rising again meanwhile stops this slide, and the window stays.
     else if (windowUp) slideTo(position, 0, () => setWindowUp(false));
-  }, [visible, windowUp, position]);
+  }, [visible, windowUp, position, setWindowUp]);
 
   useEffect(() => () => position.stopAnimation(), [position]);
 

@@ -1,10 +1,10 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFontDelta } from '../state';
 import { SheetPanel } from './BottomSheetModal';
 import { fontFamily, fontSize } from './fonts';
-import { SHEET_TRAVEL, slideTo } from './sheet';
+import { SHEET_TRAVEL, slideTo, useSheetWindow } from './sheet';
 import { Text } from './Text';
 
 export const NOTICE_STAY_MS = 2000;
@@ -23,13 +23,7 @@ type SampleInfoModalProps = {
 export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInfoModalProps) {
   const { fontDelta } = useFontDelta();
   // The window is up for exactly one cycle; a flag rising again meanwhile changes nothing.
-  const [windowUp, setWindowUp] = useState(visible);
-  const [shownFlag, setShownFlag] = useState(visible);
-  if (visible !== shownFlag) {
-    setShownFlag(visible);
-    if (visible) setWindowUp(true);
-  }
-  const [position] = useState(() => new Animated.Value(0));
+  const { windowUp, setWindowUp, position } = useSheetWindow(visible);
   const cycleEnded = useEffectEvent(() => turnOffModal());
 
   useEffect(() => {
@@ -47,7 +41,7 @@ export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInf
       clearTimeout(stay);
       position.stopAnimation();
     };
-  }, [windowUp, position]);
+  }, [windowUp, position, setWindowUp]);
 
   return (
     <SheetPanel

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 // Every sheet and notice slides along this curve: a slow start, full speed at the end.
@@ -21,4 +22,19 @@ export function slideTo(
     if (finished) onEnd?.();
   });
   return animation;
+}
+
+/**
+ * A sheet's window and slide position: the window goes up as soon as the flag rises and comes
+ * down only when its owner calls `setWindowUp(false)`, once the slide down has ended.
+ */
+export function useSheetWindow(visible: boolean) {
+  const [windowUp, setWindowUp] = useState(visible);
+  const [shownFlag, setShownFlag] = useState(visible);
+  if (visible !== shownFlag) {
+    setShownFlag(visible);
+    if (visible) setWindowUp(true);
+  }
+  const [position] = useState(() => new Animated.Value(0));
+  return { windowUp, setWindowUp, position };
 }
