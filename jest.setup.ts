@@ -9,3 +9,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+// The video player has no native view under jest: a plain view and a player that records its calls.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    VideoView: (props: object) => require('react').createElement(View, props),
+    useVideoPlayer: (_source: unknown, setup?: (player: object) => void) => {
+      const player = { play: jest.fn(), pause: jest.fn(), muted: false, loop: false };
+      setup?.(player);
+      return player;
+    },
+  };
+});

@@ -30,7 +30,7 @@ export function renderWithApp(element: ReactElement, options: RenderOptions = {}
   const route = options.route ?? 'Home';
   const Screen = () => element;
   const table = routeTable.map(([name]) =>
-    name === route ? ([name, Screen] as const) : ([name, PlaceholderScreen] as const),
+    name === route ? ([name, () => Screen] as const) : ([name, () => PlaceholderScreen] as const),
   );
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

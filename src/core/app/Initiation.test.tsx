@@ -22,7 +22,7 @@ jest.mock('../device/permissions', () => ({
 
 const values = storedValues();
 const table = routeTable.map(([name, screen]) =>
-  name === 'Landing' ? ([name, screen] as const) : ([name, PlaceholderScreen] as const),
+  name === 'Landing' ? ([name, screen] as const) : ([name, () => PlaceholderScreen] as const),
 );
 
 let user: UserModel | undefined;

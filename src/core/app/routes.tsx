@@ -1,41 +1,44 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
+import { accountScreens as account } from '../../account/routes';
 import { HomeScreen } from '../../home/HomeScreen';
-import { ServiceScreen } from '../../home/ServiceScreen';
+import { homeScreens as home } from '../../home/routes';
+import { reportScreens as reports } from '../../reports/routes';
 import { LandingScreen } from './LandingScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './navigation';
+import type { ScreenGetter } from './screens';
 
 const BG = '#FFFCF9';
 
 // The route table, in the order of registration; the first route is where the stack opens.
-export const routeTable: readonly (readonly [RouteName, ComponentType])[] = [
-  ['Landing', LandingScreen],
-  ['Login', PlaceholderScreen],
-  ['Home', HomeScreen],
-  ['Service', ServiceScreen],
-  ['EmailValid', PlaceholderScreen],
-  ['LoginSuccess', PlaceholderScreen],
-  ['LoginEmail', PlaceholderScreen],
-  ['UserProfile', PlaceholderScreen],
-  ['Notification', PlaceholderScreen],
-  ['Report', PlaceholderScreen],
-  ['ReportForm', PlaceholderScreen],
-  ['Setting', PlaceholderScreen],
-  ['FontDelta', PlaceholderScreen],
-  ['Language', PlaceholderScreen],
-  ['TC', PlaceholderScreen],
-  ['AccessibilityStatementScreen', PlaceholderScreen],
-  ['PrivatePolicy', PlaceholderScreen],
-  ['ReportDetails', PlaceholderScreen],
-  ['ReportPreview', PlaceholderScreen],
-  ['ReportStatement', PlaceholderScreen],
-  ['Restarants', PlaceholderScreen],
-  ['Activity', PlaceholderScreen],
-  ['RestarantsMenu', PlaceholderScreen],
-  ['UserPrivatePolicy', PlaceholderScreen],
-  ['InfoList', PlaceholderScreen],
+// Every screen but the first two is fetched on its first visit.
+export const routeTable: readonly (readonly [RouteName, ScreenGetter])[] = [
+  ['Landing', () => LandingScreen],
+  ['Login', account.Login],
+  ['Home', () => HomeScreen],
+  ['Service', home.Service],
+  ['EmailValid', account.EmailValid],
+  ['LoginSuccess', account.LoginSuccess],
+  ['LoginEmail', account.LoginEmail],
+  ['UserProfile', account.UserProfile],
+  ['Notification', home.Notification],
+  ['Report', reports.Report],
+  ['ReportForm', reports.ReportForm],
+  ['Setting', account.Setting],
+  ['FontDelta', account.FontDelta],
+  ['Language', account.Language],
+  ['TC', account.TC],
+  ['AccessibilityStatementScreen', account.AccessibilityStatementScreen],
+  ['PrivatePolicy', account.PrivatePolicy],
+  ['ReportDetails', reports.ReportDetails],
+  ['ReportPreview', reports.ReportPreview],
+  ['ReportStatement', reports.ReportStatement],
+  ['Restarants', home.Restarants],
+  ['Activity', home.Activity],
+  ['RestarantsMenu', home.RestarantsMenu],
+  ['UserPrivatePolicy', account.UserPrivatePolicy],
+  ['InfoList', home.InfoList],
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,13 +54,13 @@ export function RootNavigation({
   table = routeTable,
   initialRouteName,
 }: {
-  table?: readonly (readonly [RouteName, ComponentType])[];
+  table?: readonly (readonly [RouteName, ScreenGetter])[];
   initialRouteName?: RouteName;
 }) {
   return (
     <Stack.Navigator screenOptions={screenOptions} initialRouteName={initialRouteName}>
-      {table.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {table.map(([name, getComponent]) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );
