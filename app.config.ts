@@ -34,6 +34,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('TAMSAPP_ANDROID_PACKAGE', 'edu.dmu.tq.tamsapp'),
+    // Push on Android needs the FCM project's file at build time.
+    ...(process.env.TAMSAPP_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.TAMSAPP_GOOGLE_SERVICES_FILE }
+      : {}),
   },
   web: {
     bundler: 'metro',
@@ -44,6 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-image',
     'expo-splash-screen',
+    [
+      'expo-notifications',
+      { defaultChannel: 'tamsapp', enableBackgroundRemoteNotifications: true },
+    ],
+    'expo-task-manager',
     './plugins/withAndroidQueries',
   ],
   extra: { settings: appSettings },
