@@ -206,6 +206,33 @@ describe('member refresh', () => {
     expect(JSON.parse(values.get('USER') ?? '{}').display_name).toBe('CHAN Tai Man (fresh)');
   });
 
+  it('keeps a reply that comes after an earlier refresh has rotated the tokens', async () => {
+    const reply = deferred();
+    await renderHome(
+      { ...fullRoutes, 'GET /users/get_current_user': reply.route },
+      new UserModel(member),
+    );
+    const rotated = new UserModel({ ...member, AccessToken: 'tok2', Client: 'cli2' });
+    await act(async () => {
+      values.set('USER', JSON.stringify(rotated));
+      probed.setUser(rotated);
+    });
+    await act(async () =>
+      reply.resolve({
+        body: { user: { ...member, display_name: 'Fresh again' } },
+        headers: { 'Access-Token': 'tok3', Client: 'cli3' },
+      }),
+    );
+    await flush();
+    expect(probed.currentUser?.AccessToken).toBe('tok3');
+    expect(JSON.parse(values.get('USER') ?? '{}')).toMatchObject({
+      AccessToken: 'tok3',
+      Client: 'cli3',
+      display_name: 'Fresh again',
+    });
+    expect(screen.getByText('Fresh again')).toBeTruthy();
+  });
+
   it.each([
     ['signed out', undefined],
     [

@@ -8,10 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation } from '../core/app/navigation';
 import { storage, StorageKeys } from '../core/device/storage';
 import { useAppTranslation } from '../core/i18n';
-import type { UserModel } from '../core/models';
+import { sameSession, type UserModel } from '../core/models';
 import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
-import { createLogs, getCurrentUser, getPromotionsList, logType } from './api';
+import { createLogs, getCurrentUserWhile, getPromotionsList, logType } from './api';
 import { useFocusChange, useFocusGain, useLatest } from './focus';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
@@ -23,16 +23,6 @@ export const AUTOPLAY_TICK_MS = 3000;
 const BANNER_HEIGHT = 250;
 
 const ignore = () => undefined;
-
-// A refresh belongs to the session it was sent for: same member, same tokens, still signed in.
-function sameSession(now: UserModel | undefined, sentFor: UserModel): boolean {
-  return (
-    now?.getHasAuth() === true &&
-    now.uid === sentFor.uid &&
-    now.AccessToken === sentFor.AccessToken &&
-    now.Client === sentFor.Client
-  );
-}
 
 type BannersProps = {
   banners: PromotionModel[];
@@ -112,9 +102,9 @@ export function HomeScreen() {
   }, []);
 
   const refreshUser = (sentFor: UserModel) => {
-    // Dropped when the member has signed out, or this Home is gone, before the reply.
+    // Dropped when the member has signed out, another has signed in, or this Home is gone.
     const stillWanted = () => mounted.current && sameSession(user.current, sentFor);
-    void getCurrentUser(true, errorMessageCtx, undefined, stillWanted).then((fresh) => {
+    void getCurrentUserWhile(stillWanted, true, errorMessageCtx).then((fresh) => {
       if (fresh && stillWanted()) setUser(fresh);
     });
   };

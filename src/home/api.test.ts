@@ -3,6 +3,7 @@ import {
   createLogs,
   getAdvertisement,
   getCurrentUser,
+  getCurrentUserWhile,
   getPromotionsList,
   getServices,
   logFormParts,
@@ -177,7 +178,7 @@ describe('getCurrentUser', () => {
       },
     });
     values.set('USER', '{}');
-    expect(await getCurrentUser(true, errorCtx().ctx, undefined, () => false)).toBeUndefined();
+    expect(await getCurrentUserWhile(() => false, true, errorCtx().ctx)).toBeUndefined();
     expect(values.get('USER')).toBe('{}');
   });
 

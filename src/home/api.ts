@@ -99,16 +99,24 @@ export async function getNavigations(
   );
 }
 
-/**
- * The signed-in member as the backend has it, with the tokens of the reply headers. The record
- * is stored under "USER" only while `stillWanted` holds when the reply arrives, so a reply that
- * comes after a sign-out writes nothing and yields nothing.
- */
-export async function getCurrentUser(
+/** The signed-in member as the backend has it, with the tokens of the reply headers. */
+export function getCurrentUser(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
-  stillWanted: () => boolean = () => true,
+): Promise<UserModel | undefined> {
+  return getCurrentUserWhile(() => true, silent, errorMessageCtx, errorType);
+}
+
+/**
+ * `getCurrentUser` whose reply is stored under "USER" and yielded only while `stillWanted`
+ * holds when it arrives, so a reply that comes after a sign-out writes and yields nothing.
+ */
+export async function getCurrentUserWhile(
+  stillWanted: () => boolean,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
 ): Promise<UserModel | undefined> {
   return apiCall<UserModel>(
     {

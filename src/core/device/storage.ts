@@ -24,7 +24,18 @@ async function openStore(): Promise<MMKV> {
 }
 
 let opened: Promise<MMKV> | undefined;
-const ready = () => (opened ??= openStore());
+
+// A failed open is forgotten at once, so the next operation tries again.
+function ready(): Promise<MMKV> {
+  if (!opened) {
+    const attempt = openStore();
+    opened = attempt;
+    attempt.catch(() => {
+      if (opened === attempt) opened = undefined;
+    });
+  }
+  return opened;
+}
 
 // Every operation waits on the same opened store, so operations run in the order they were started.
 export const storage = {

@@ -57,6 +57,8 @@ type Field = (typeof USER_FIELDS)[number];
 type FieldValue = string | number | boolean | null;
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+// Tokens and uid go out as headers, so only a non-empty text counts.
+const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // Declares the member fields on the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -92,7 +94,7 @@ export class UserModel extends BaseModel {
   }
 
   getHasAuth(): boolean {
-    return filled(this.AccessToken) && filled(this.Client) && filled(this.uid);
+    return isKey(this.AccessToken) && isKey(this.Client) && isKey(this.uid);
   }
 
   getDisplayNameDisplay() {
@@ -120,4 +122,12 @@ export class UserModel extends BaseModel {
     const field = fields[currentLanguage()];
     return field ? (this as Record<Field, FieldValue | undefined>)[field] : undefined;
   }
+}
+
+/**
+ * Whether a reply sent for the member `sentFor` still belongs to the session of `now`: the same
+ * member is still signed in. Tokens may have been rotated by another reply meanwhile.
+ */
+export function sameSession(now: UserModel | undefined, sentFor: UserModel): boolean {
+  return now?.getHasAuth() === true && sentFor.getHasAuth() && now.uid === sentFor.uid;
 }

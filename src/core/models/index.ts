@@ -1,4 +1,4 @@
 export { BaseModel, copyFields, BASE_FIELDS, type BackendRecord } from './BaseModel';
 export { ErrorMessageModel } from './ErrorMessageModel';
-export { UserModel, USER_FIELDS } from './UserModel';
+export { sameSession, UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';
