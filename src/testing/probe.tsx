@@ -9,8 +9,10 @@ import {
   useAdvertisements,
   useErrorMessage,
   useOpenApp,
+  useReport,
   useUser,
   type ErrorState,
+  type ReportState,
 } from '../core/state';
 
 type Probed = {
@@ -21,6 +23,7 @@ type Probed = {
   showPopup: boolean;
   setShowPopup: (shown: boolean) => void;
   openApp: boolean;
+  report: ReportState;
 };
 
 export const probed = {} as Probed;
@@ -31,6 +34,7 @@ export function StateProbe() {
   const { errorMessage, setErrorMessage } = useErrorMessage();
   const { showPopup, setShowPopup } = useAdvertisements();
   const { openApp } = useOpenApp();
+  const { report, images, videos } = useReport();
   Object.assign(probed, {
     currentUser,
     setUser,
@@ -39,6 +43,7 @@ export function StateProbe() {
     showPopup,
     setShowPopup,
     openApp,
+    report: { report, images, videos },
   });
   return null;
 }

@@ -7,7 +7,7 @@ import { flushPendingNavigation, navigationRef, type RouteName } from '../core/a
 import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import { RootNavigation, routeTable } from '../core/app/routes';
 import type { UserModel } from '../core/models';
-import { AppStateProviders, type ErrorState } from '../core/state';
+import { AppStateProviders, type ErrorState, type ReportState } from '../core/state';
 import { StateProbe } from './probe';
 
 const metrics = {
@@ -19,6 +19,7 @@ export type RenderOptions = {
   user?: UserModel;
   errorState?: ErrorState;
   fontDelta?: number;
+  report?: Partial<ReportState>;
   // The route that shows the element; every other route shows a placeholder.
   route?: RouteName;
   // Drawn beside the stack, as the root's overlays are; a StateProbe is always drawn there.
@@ -39,6 +40,7 @@ export function renderWithApp(element: ReactElement, options: RenderOptions = {}
           user: options.user,
           errorState: options.errorState,
           fontDelta: options.fontDelta,
+          report: options.report,
         }}
       >
         <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>

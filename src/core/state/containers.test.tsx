@@ -58,8 +58,9 @@ describe('containers', () => {
     expect(ads.showPopup).toBe(true);
     expect(report).toMatchObject({ report: null, images: [], videos: [] });
 
-    act(() => report.setImages(['a.jpg']));
-    expect(report).toMatchObject({ report: null, images: ['a.jpg'], videos: [] });
+    const photo = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
+    act(() => report.setImages([photo]));
+    expect(report).toMatchObject({ report: null, images: [photo], videos: [] });
     act(() => errors.setErrorMessage({ requireLogin: true }));
     expect(errors.errorMessage).toEqual({ requireLogin: true });
     expect(errors.errorMessage?.networkError).toBeUndefined();

@@ -1,3 +1,4 @@
+import type { DraftImage, DraftVideo, RepairReportModel } from '../../reports/models';
 import { ErrorMessageModel, type UserModel } from '../models';
 import { createContainer } from './container';
 
@@ -25,8 +26,12 @@ const fontDelta = createContainer<{ fontDelta: number }, { setFontDelta: 'fontDe
 export const FontDeltaProvider = fontDelta.Provider;
 export const useFontDelta = fontDelta.useValue;
 
-// The draft's records are owned by the report screens.
-type ReportState = { report: unknown; images: unknown[]; videos: unknown[] };
+// The report being written or viewed, with the draft's photos and videos.
+export type ReportState = {
+  report: RepairReportModel | null;
+  images: DraftImage[];
+  videos: DraftVideo[];
+};
 const report = createContainer<
   ReportState,
   { setReport: 'report'; setImages: 'images'; setVideos: 'videos' }

@@ -9,6 +9,7 @@ import {
   FontDeltaProvider,
   OpenAppProvider,
   ReportProvider,
+  type ReportState,
   UserProvider,
 } from './containers';
 import { store } from './store';
@@ -22,7 +23,12 @@ export function AppStateProviders({
   initial = {},
 }: {
   children: ReactNode;
-  initial?: { user?: UserModel; errorState?: ErrorState; fontDelta?: number };
+  initial?: {
+    user?: UserModel;
+    errorState?: ErrorState;
+    fontDelta?: number;
+    report?: Partial<ReportState>;
+  };
 }) {
   return (
     <StoreProvider store={store}>
@@ -32,7 +38,7 @@ export function AppStateProviders({
             initial.fontDelta !== undefined ? { fontDelta: initial.fontDelta } : undefined
           }
         >
-          <ReportProvider>
+          <ReportProvider initialState={initial.report}>
             <ErrorMessageProvider
               initialState={
                 'errorState' in initial ? { errorMessage: initial.errorState } : undefined
