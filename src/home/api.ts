@@ -12,7 +12,7 @@ const asList = (value: unknown): BackendRecord[] | undefined =>
   Array.isArray(value) ? value.filter(isRecord) : undefined;
 
 // A list read: the records under the reply's resource key.
-async function readList(
+export async function readList(
   request: Parameters<typeof apiCall>[0],
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
@@ -21,7 +21,7 @@ async function readList(
 }
 
 // The paged reads write their keys in this order; the page key closes the query without "&".
-const pagedQuery = (pairs: [string, string | undefined][], per?: number, page?: number) =>
+export const pagedQuery = (pairs: [string, string | undefined][], per?: number, page?: number) =>
   buildQuery([...pairs, ['per', per], ['page', page]], { trailingAmp: false });
 
 /** The home banners. */

@@ -270,6 +270,9 @@ export const en = {
     confirm_remove_collect: 'Are you sure you want to remove this bookmark?',
     agree_cant_rollback: 'Once confirmed, it cannot be changed',
     no_event: 'No events',
+    pick_month: 'Choose a month',
+    last_year: 'Last Year',
+    next_year: 'Next Year',
   },
   info_list: {
     enter_now: 'Try Now',
@@ -288,6 +291,7 @@ export const en = {
   news: {
     news_collected: 'This news has been bookmarked',
     mark_on_profile: 'Please view it in your profile',
+    bookmark_news: 'Bookmark this news',
   },
   update: {
     should_update: 'Update Required',

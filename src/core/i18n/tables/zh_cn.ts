@@ -270,6 +270,9 @@ export const zh_cn: TranslationTable = {
     confirm_remove_collect: '确定要移除此收藏吗？',
     agree_cant_rollback: '一旦返回，便不能继续编辑',
     no_event: '没有活动',
+    pick_month: '选择月份',
+    last_year: '上一年',
+    next_year: '下一年',
   },
   info_list: {
     enter_now: '立即体验',
@@ -288,6 +291,7 @@ export const zh_cn: TranslationTable = {
   news: {
     news_collected: '已收藏此新闻',
     mark_on_profile: '请于个人资料中查看',
+    bookmark_news: '收藏此消息',
   },
   update: {
     should_update: '需要更新',

@@ -270,6 +270,9 @@ export const zh_hk: TranslationTable = {
     confirm_remove_collect: '確定要移除此收藏嗎？',
     agree_cant_rollback: '一旦返回，便不能繼續編輯',
     no_event: '沒有活動',
+    pick_month: '選擇月份',
+    last_year: '上一年',
+    next_year: '下一年',
   },
   info_list: {
     enter_now: '立即體驗',
@@ -288,6 +291,7 @@ export const zh_hk: TranslationTable = {
   news: {
     news_collected: '已收藏此新聞',
     mark_on_profile: '請於個人資料中查看',
+    bookmark_news: '收藏此消息',
   },
   update: {
     should_update: '需要更新',

@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTranslation } from '../../core/i18n';
+import { getDateParams, getDateTimeParams } from '../../core/i18n/format';
+import { useFontDelta } from '../../core/state';
+import { CommonLabel, fontFamily, fontSize, icons, Text } from '../../core/ui';
+import { recordLink, type MessageModel, type NewsModel } from './models';
+
+export type MessageBtnProps = {
+  title?: string;
+  event?: NewsModel;
+  message?: MessageModel;
+  bookmarked?: boolean;
+  showBookmarked?: boolean;
+  showRemoveBookmarkedModal?: (bookmarked: boolean, id: unknown) => void;
+  onOpenUrl?: (url: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const dateText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// The card of a news post or a push message.
+export function MessageBtn({
+  title,
+  event,
+  message,
+  bookmarked = false,
+  showBookmarked = true,
+  showRemoveBookmarkedModal,
+  onOpenUrl,
+  containerStyle,
+}: MessageBtnProps) {
+  const { t } = useAppTranslation();
+  const { fontDelta } = useFontDelta();
+  const dateStyle = [styles.date, { fontSize: fontSize(12, fontDelta) }];
+  const hasDate = event?.date !== undefined && event?.date !== null && event?.date !== '';
+
+  const texts = (
+    <>
+      <CommonLabel text={title} />
+      {hasDate ? (
+        <Text style={dateStyle}>
+          {`${t('saved_message.date_t')}: ${getDateParams(dateText(event?.date))}`}
+        </Text>
+      ) : null}
+      {message ? (
+        <Text style={dateStyle}>
+          {`${t('saved_message.sending_time')}: ${getDateTimeParams(dateText(message.push_at))}`}
+        </Text>
+      ) : null}
+    </>
+  );
+  const columnStyle = showBookmarked ? styles.textBesideButton : styles.textAlone;
+  const link = recordLink(event);
+
+  return (
+    <View style={[styles.card, containerStyle]}>
+      {onOpenUrl ? (
+        <Pressable
+          style={columnStyle}
+          accessibilityRole="link"
+          onPress={() => {
+            if (link) onOpenUrl(link);
+          }}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={columnStyle}>{texts}</View>
+      )}
+      {showBookmarked ? (
+        <Pressable
+          style={styles.bookmarkColumn}
+          disabled={!showRemoveBookmarkedModal}
+          onPress={() => showRemoveBookmarkedModal?.(bookmarked, event?.id)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={t('news.bookmark_news')}
+          accessibilityState={{ checked: bookmarked, disabled: !showRemoveBookmarkedModal }}
+        >
+          <View style={styles.circle}>
+            <Image
+              source={bookmarked ? icons.ICONS_BOOKMARKED : icons.ICONS_UNBOOKMARK}
+              style={styles.bookmarkImg}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#00204A',
+    borderRadius: 20,
+    paddingVertical: 18,
+    marginVertical: 10,
+  },
+  textBesideButton: { width: '75%', paddingLeft: 22 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E2E5E7',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  bookmarkColumn: { width: 52, justifyContent: 'center', alignItems: 'center' },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  textAlone: { flex: 1, marginHorizontal: 22 },
+  date: { fontFamily: fontFamily.PingFangRegular, color: '#252525', opacity: 0.5 },
+  bookmarkImg: { width: 14, height: 16.5 },
+});

@@ -1,0 +1,132 @@
+import { apiRequest, isSuccess, reportFailure } from '../../core/backend/apiCall';
+import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
+import { isRecord, type ErrorType } from '../../core/backend/errors';
+import type { FormPart } from '../../core/backend/form';
+import { buildQuery } from '../../core/backend/query';
+import type { BackendRecord } from '../../core/models';
+import type { ErrorMessageCtx } from '../../core/state';
+import { pagedQuery, readList } from '../api';
+import type { NewsModel } from './models';
+
+export type Id = string | number | null | undefined;
+
+/** What a bookmark call yields on success; `bookmark_event` only when the reply held a record. */
+export type BookmarkResult = { bookmark_event?: BackendRecord };
+
+/** The college's news posts in the given language. */
+export function getNews(
+  language: string | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<NewsModel[] | undefined> {
+  return readList(
+    {
+      endpoint: Endpoints.getNews,
+      query: buildQuery([['language', language]]),
+      resourceKey: 'news',
+    },
+    silent,
+    errorMessageCtx,
+  );
+}
+
+/** The push messages sent to the signed-in member. */
+export function getMessages(
+  sortingKey: string | undefined,
+  sortingValue: string | undefined,
+  per: number | undefined,
+  page: number | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  const query = pagedQuery(
+    [
+      ['sorting_key', sortingKey],
+      ['sorting_value', sortingValue],
+    ],
+    per,
+    page,
+  );
+  return readList(
+    { endpoint: Endpoints.getMessages, query, resourceKey: 'messages' },
+    silent,
+    errorMessageCtx,
+  );
+}
+
+/** The member's bookmarked news posts. */
+export function getNewsBookmark(
+  language: string | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<NewsModel[] | undefined> {
+  return readList(
+    {
+      endpoint: Endpoints.getNewsBookmark,
+      query: buildQuery([['language', language]]),
+      resourceKey: 'news',
+    },
+    silent,
+    errorMessageCtx,
+  );
+}
+
+/**
+ * Sends a one-part bookmark form. Any success status is a result, with or without
+ * `bookmark_event`; a failure status goes to the error mapping; no answer yields nothing.
+ */
+export async function sendBookmarkForm(
+  endpoint: Endpoint,
+  partName: string,
+  id: Id,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<BookmarkResult | undefined> {
+  const form: FormPart[] = [
+    { name: partName, value: id === null || id === undefined ? '' : String(id) },
+  ];
+  console.log(JSON.stringify(form));
+  const reply = await apiRequest({ endpoint, form }, silent, errorMessageCtx);
+  if (!reply || reply.body === undefined) return undefined;
+  if (!isSuccess(reply.status)) {
+    reportFailure(reply, errorMessageCtx, errorType);
+    return undefined;
+  }
+  const record = isRecord(reply.body) ? reply.body.bookmark_event : undefined;
+  return isRecord(record) ? { bookmark_event: record } : {};
+}
+
+/** Bookmarks a news post for the signed-in member. */
+export function createNewsBookmark(
+  id: Id,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<BookmarkResult | undefined> {
+  return sendBookmarkForm(
+    Endpoints.createNewsBookmark,
+    'new_id',
+    id,
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+}
+
+/** Removes the signed-in member's bookmark of a news post. */
+export function removeNewsBookmark(
+  id: Id,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<BookmarkResult | undefined> {
+  return sendBookmarkForm(
+    Endpoints.removeNewsBookmark,
+    'new_id',
+    id,
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+}

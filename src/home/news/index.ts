@@ -1,0 +1,15 @@
+export { MessageBtn, type MessageBtnProps } from './MessageBtn';
+export {
+  RemoveBookmarkedModal,
+  RemoveCollectedModal,
+  type RemoveBookmarkedModalProps,
+} from './RemoveBookmarkedModal';
+export {
+  createNewsBookmark,
+  getMessages,
+  getNews,
+  getNewsBookmark,
+  removeNewsBookmark,
+  type BookmarkResult,
+} from './api';
+export { MessageModel, isBookmarked, renderedTitle, type NewsModel } from './models';
