@@ -1,10 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
 import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import type { FeatureScreens } from '../core/app/screens';
 
 export const reportScreens: FeatureScreens<
   'Report' | 'ReportForm' | 'ReportDetails' | 'ReportPreview' | 'ReportStatement'
 > = {
-  Report: () => PlaceholderScreen,
+  Report: () => require('./ReportScreen').ReportScreen,
   ReportForm: () => PlaceholderScreen,
   ReportDetails: () => PlaceholderScreen,
   ReportPreview: () => PlaceholderScreen,

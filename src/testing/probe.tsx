@@ -24,6 +24,7 @@ type Probed = {
   setShowPopup: (shown: boolean) => void;
   openApp: boolean;
   report: ReportState;
+  setReport: (report: ReportState['report']) => void;
 };
 
 export const probed = {} as Probed;
@@ -34,7 +35,7 @@ export function StateProbe() {
   const { errorMessage, setErrorMessage } = useErrorMessage();
   const { showPopup, setShowPopup } = useAdvertisements();
   const { openApp } = useOpenApp();
-  const { report, images, videos } = useReport();
+  const { report, images, videos, setReport } = useReport();
   Object.assign(probed, {
     currentUser,
     setUser,
@@ -44,6 +45,7 @@ export function StateProbe() {
     setShowPopup,
     openApp,
     report: { report, images, videos },
+    setReport,
   });
   return null;
 }

@@ -1,5 +1,4 @@
-import vm from 'vm';
-
+import { inTimeZone } from '../../testing/timeZone';
 import * as fmt from './format';
 import type { DateInput } from './format';
 
@@ -8,21 +7,6 @@ jest.mock('./index', () => ({
   AppLanguage: { ZH_HK: 'zh_hk', ZH_CN: 'zh_cn', EN_US: 'en' },
   currentLanguage: () => mockLanguage,
 }));
-
-// Jest hands tests a copy of process.env; Date follows TZ only when the worker's own env changes.
-const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-
-function inTimeZone(zone: string) {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = workerEnv.TZ;
-    workerEnv.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete workerEnv.TZ;
-    else workerEnv.TZ = saved;
-  });
-}
 
 // 5 March 2026, 14:07 on the wall clock of whatever zone the block runs in.
 const LOCAL = '2026-03-05T14:07:00';

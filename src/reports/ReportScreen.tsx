@@ -1,0 +1,110 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRootNavigation } from '../core/app/navigation';
+import { useAppTranslation } from '../core/i18n';
+import { useErrorMessage, useReport, useUser } from '../core/state';
+import { commonStyles, icons, NormalNavigationBar, Tab, TabContainer, Text } from '../core/ui';
+import { useFocusGain } from '../home/focus';
+import { getRepairReports } from './api';
+import { HostelReportItem } from './HostelReportItem';
+import { IconBtn } from './IconBtn';
+import { getCompletedReport, getInProcessReport, RepairReportModel } from './models';
+
+type ReportTab = 'in_process' | 'record';
+
+/** The member's repair reports by status, and the way to a new one. */
+export function ReportScreen() {
+  const navigation = useRootNavigation();
+  const { t } = useAppTranslation();
+  const { currentUser } = useUser();
+  const { setReport, setImages, setVideos } = useReport();
+  const errorMessageCtx = useErrorMessage();
+  const [tab, setTab] = useState<ReportTab>('in_process');
+  const [reports, setReports] = useState<unknown[]>([]);
+
+  // Only the latest read fills the list; a read ending after the screen has gone changes nothing.
+  const readCount = useRef(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useFocusGain(() => {
+    setReport(new RepairReportModel({ user: currentUser }));
+    setImages([]);
+    setVideos([]);
+    const read = ++readCount.current;
+    void getRepairReports(
+      'created_at',
+      'desc',
+      undefined,
+      1,
+      undefined,
+      true,
+      errorMessageCtx,
+    ).then((result) => {
+      if (alive.current && read === readCount.current) setReports(result ?? []);
+    });
+  });
+
+  const shown = tab === 'record' ? getCompletedReport(reports) : getInProcessReport(reports);
+
+  const openDetails = (report: RepairReportModel) => {
+    setReport(report);
+    navigation.navigate('ReportDetails');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="report-screen">
+      <NormalNavigationBar title={t('report.hostel_report')} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <IconBtn
+          img={icons.ICONS_ADD}
+          title={t('report.add_report_btn')}
+          onPress={() => navigation.navigate('ReportForm')}
+        />
+        <View style={styles.divider} />
+        <TabContainer>
+          <Tab
+            text={t('report.in_process')}
+            isActive={tab === 'in_process'}
+            onPress={() => setTab('in_process')}
+          />
+          <Tab
+            text={t('report.record')}
+            isActive={tab === 'record'}
+            onPress={() => setTab('record')}
+          />
+        </TabContainer>
+        <View style={styles.cards}>
+          {shown.length > 0 ? (
+            shown.map((report, index) => (
+              <HostelReportItem
+                key={`${String(report.id ?? '')}-${index}`}
+                report={report}
+                onPress={() => openDetails(report)}
+              />
+            ))
+          ) : (
+            <View style={styles.empty}>
+              <Text style={commonStyles.noData}>{t('report.no_report')}</Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 30 },
+  divider: { height: 1, backgroundColor: '#00204A', marginVertical: 20 },
+  cards: { marginTop: 10 },
+  empty: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
+});
