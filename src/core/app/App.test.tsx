@@ -9,6 +9,8 @@ import { stackRoutes } from '../../testing/render';
 import { App } from './App';
 
 jest.mock('../device/storage');
+jest.mock('../device/push');
+jest.mock('../device/transcoder');
 jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../device/permissions', () => ({
   requestStoragePermission: jest.fn(async () => undefined),

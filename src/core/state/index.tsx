@@ -8,6 +8,7 @@ import {
   ErrorMessageProvider,
   FontDeltaProvider,
   OpenAppProvider,
+  ProgressProvider,
   ReportProvider,
   type ReportState,
   UserProvider,
@@ -45,7 +46,9 @@ export function AppStateProviders({
               }
             >
               <AdvertisementsProvider>
-                <OpenAppProvider>{children}</OpenAppProvider>
+                <OpenAppProvider>
+                  <ProgressProvider>{children}</ProgressProvider>
+                </OpenAppProvider>
               </AdvertisementsProvider>
             </ErrorMessageProvider>
           </ReportProvider>
