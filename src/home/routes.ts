@@ -6,7 +6,7 @@ export const homeScreens: FeatureScreens<
   'Service' | 'Notification' | 'Restarants' | 'Activity' | 'RestarantsMenu' | 'InfoList'
 > = {
   Service: () => require('./ServiceScreen').ServiceScreen,
-  Notification: () => PlaceholderScreen,
+  Notification: () => require('./news/NotificationScreen').NotificationScreen,
   Restarants: () => PlaceholderScreen,
   Activity: () => PlaceholderScreen,
   RestarantsMenu: () => PlaceholderScreen,

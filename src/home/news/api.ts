@@ -8,7 +8,9 @@ import type { ErrorMessageCtx } from '../../core/state';
 import { pagedQuery, readList } from '../api';
 import type { NewsModel } from './models';
 
-export type Id = string | number | null | undefined;
+// An identifier as a record holds it; anything but a text or a number is sent empty.
+const idText = (id: unknown) =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 
 /** What a bookmark call yields on success; `bookmark_event` only when the reply held a record. */
 export type BookmarkResult = { bookmark_event?: BackendRecord };
@@ -78,14 +80,12 @@ export function getNewsBookmark(
 export async function sendBookmarkForm(
   endpoint: Endpoint,
   partName: string,
-  id: Id,
+  id: unknown,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
 ): Promise<BookmarkResult | undefined> {
-  const form: FormPart[] = [
-    { name: partName, value: id === null || id === undefined ? '' : String(id) },
-  ];
+  const form: FormPart[] = [{ name: partName, value: idText(id) }];
   console.log(JSON.stringify(form));
   const reply = await apiRequest({ endpoint, form }, silent, errorMessageCtx);
   if (!reply || reply.body === undefined) return undefined;
@@ -99,7 +99,7 @@ export async function sendBookmarkForm(
 
 /** Bookmarks a news post for the signed-in member. */
 export function createNewsBookmark(
-  id: Id,
+  id: unknown,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -116,7 +116,7 @@ export function createNewsBookmark(
 
 /** Removes the signed-in member's bookmark of a news post. */
 export function removeNewsBookmark(
-  id: Id,
+  id: unknown,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
