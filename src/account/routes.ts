@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
 import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import type { FeatureScreens } from '../core/app/screens';
 
@@ -15,11 +16,11 @@ export const accountScreens: FeatureScreens<
   | 'AccessibilityStatementScreen'
   | 'PrivatePolicy'
 > = {
-  Login: () => PlaceholderScreen,
-  EmailValid: () => PlaceholderScreen,
-  LoginSuccess: () => PlaceholderScreen,
-  LoginEmail: () => PlaceholderScreen,
-  UserPrivatePolicy: () => PlaceholderScreen,
+  Login: () => require('./signIn/LoginScreen').LoginScreen,
+  EmailValid: () => require('./signIn/EmailValidScreen').EmailValidScreen,
+  LoginSuccess: () => require('./signIn/LoginSuccessScreen').LoginSuccessScreen,
+  LoginEmail: () => require('./signIn/LoginEmailScreen').LoginEmailScreen,
+  UserPrivatePolicy: () => require('./signIn/UserPrivatePolicyScreen').UserPrivatePolicyScreen,
   UserProfile: () => PlaceholderScreen,
   Setting: () => PlaceholderScreen,
   FontDelta: () => PlaceholderScreen,

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
@@ -24,18 +25,20 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
-        <AppStateProviders>
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <Initiation />
-            <RootNavigation />
-            <ForceUpdateModal />
-            <NotificationCenter />
-            <ErrorPopup />
-            <LoginEntryModal />
-            <GlobalLoading />
-          </NavigationContainer>
-        </AppStateProviders>
+        <KeyboardProvider>
+          <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
+          <AppStateProviders>
+            <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+              <Initiation />
+              <RootNavigation />
+              <ForceUpdateModal />
+              <NotificationCenter />
+              <ErrorPopup />
+              <LoginEntryModal />
+              <GlobalLoading />
+            </NavigationContainer>
+          </AppStateProviders>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+
+import { useErrorMessage, type ErrorState } from '../../core/state';
+
+// Only a text is drawn; anything else the state may hold (an `errors` list) shows nothing.
+const textOf = (state: ErrorState): string =>
+  typeof state?.errorMessage === 'string' ? state.errorMessage : '';
+
+/**
+ * The screen's copy of the error text: taken anew at each change of the error state; `clear`
+ * empties the copy alone, leaving the state as it is.
+ */
+export function useErrorCopy(): [copy: string, clear: () => void] {
+  const { errorMessage } = useErrorMessage();
+  const [seen, setSeen] = useState(errorMessage);
+  const [copy, setCopy] = useState(() => textOf(errorMessage));
+  if (seen !== errorMessage) {
+    setSeen(errorMessage);
+    setCopy(textOf(errorMessage));
+  }
+  return [copy, () => setCopy('')];
+}
