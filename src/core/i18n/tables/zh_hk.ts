@@ -46,7 +46,7 @@ export const zh_hk: TranslationTable = {
     ten_char_limit: '請輸入最多10位數字',
     input_id: '請輸入你的編號並按下一步',
     code_send_to: '驗證碼已發送至',
-    private_policy: '私隱政策',
+    private_policy: '保障個人資料私隱政策',
     next: '下一步',
   },
   place_holder: {
