@@ -115,9 +115,7 @@ describe('ID entry', () => {
     renderWithApp(<LoginScreen />, { route: 'Login', user: new UserModel({ role: 'student' }) });
     await act(() => changeLang(AppLanguage.ZH_HK));
     await pressNext();
-    expect(screen.getByTestId('login-error')).toHaveTextContent('找不到學生編號。', {
-      exact: false,
-    });
+    expect(screen.getByTestId('login-error')).toHaveTextContent('找不到SID。');
 
     reply = { status: 401, body: {} };
     await pressNext();
