@@ -1,4 +1,88 @@
-// Push notifications are not wired up yet; the overlay keeps its place in the root.
+import { useEffect, useRef } from 'react';
+
+import { submitDeviceToken } from '../../backend/submitDeviceToken';
+import { errorType } from '../../backend/errors';
+import { platformOS } from '../../device/platform';
+import {
+  createPushChannel,
+  displayNotification,
+  getDevicePushToken,
+  isAppActive,
+  onForegroundMessage,
+  requestPushPermission,
+  setBackgroundMessageHandler,
+  type PushMessage,
+} from '../../device/push';
+import { UserModel } from '../../models';
+import { useErrorMessage, useUser, type ErrorMessageCtx } from '../../state';
+
+/** A message received in the foreground (iOS): shown as the app's own notification. */
+export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  console.log(JSON.stringify(message.raw));
+  await createPushChannel();
+  if (!message.notification) return;
+  await displayNotification(message.notification.title ?? '', message.notification.body ?? '');
+}
+
+/**
+ * A message received with the app in the background or shut. The system itself shows one that
+ * has a notification part, and nothing is shown while the app is open, so nothing shows twice.
+ */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  console.log('Message handled in the background!');
+  if (isAppActive() || message.notification) return;
+  await createPushChannel();
+  await displayNotification('', '');
+}
+
+/** Installs the background handler; the entry file calls it at module scope. */
+export function registerBackgroundMessages(): void {
+  setBackgroundMessageHandler(handleBackgroundMessage);
+}
+
+export async function requestUserPermission(): Promise<void> {
+  const answer = await requestPushPermission();
+  if (answer === 'authorized' || answer === 'provisional') {
+    console.log('Authorization status:', answer);
+  }
+}
+
+export async function callSubmitDeviceToken(errorMessageCtx: ErrorMessageCtx): Promise<void> {
+  const device = await getDevicePushToken();
+  if (!device) return;
+  const result = await submitDeviceToken(
+    device.type,
+    device.token,
+    true,
+    errorMessageCtx,
+    errorType.login,
+  );
+  console.log(JSON.stringify(result));
+}
+
+/** Connects the app to the push service; draws nothing. */
 export function NotificationCenter() {
+  const { currentUser } = useUser();
+  const errorMessageCtx = useErrorMessage();
+  const latestCtx = useRef(errorMessageCtx);
+  useEffect(() => {
+    latestCtx.current = errorMessageCtx;
+  });
+
+  useEffect(() => {
+    void createPushChannel();
+    const unsubscribe =
+      platformOS() === 'ios'
+        ? onForegroundMessage((message) => void handleForegroundMessage(message))
+        : undefined;
+    void requestUserPermission();
+    return unsubscribe;
+  }, []);
+
+  // At mount and at each replacement of the member: only a signed-in member sends the token.
+  useEffect(() => {
+    if (new UserModel(currentUser).getHasAuth()) void callSubmitDeviceToken(latestCtx.current);
+  }, [currentUser]);
+
   return null;
 }
