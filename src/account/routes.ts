@@ -22,10 +22,11 @@ export const accountScreens: FeatureScreens<
   LoginEmail: () => require('./signIn/LoginEmailScreen').LoginEmailScreen,
   UserPrivatePolicy: () => require('./signIn/UserPrivatePolicyScreen').UserPrivatePolicyScreen,
   UserProfile: () => PlaceholderScreen,
-  Setting: () => PlaceholderScreen,
-  FontDelta: () => PlaceholderScreen,
-  Language: () => PlaceholderScreen,
-  TC: () => PlaceholderScreen,
-  AccessibilityStatementScreen: () => PlaceholderScreen,
-  PrivatePolicy: () => PlaceholderScreen,
+  Setting: () => require('./settings/SettingScreen').SettingScreen,
+  FontDelta: () => require('./settings/FontDeltaScreen').FontDeltaScreen,
+  Language: () => require('./settings/LanguageScreen').LanguageScreen,
+  TC: () => require('./legal/TCScreen').TCScreen,
+  AccessibilityStatementScreen: () =>
+    require('./legal/AccessibilityStatementScreen').AccessibilityStatementScreen,
+  PrivatePolicy: () => require('./legal/PrivatePolicyScreen').PrivatePolicyScreen,
 };

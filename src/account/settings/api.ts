@@ -1,0 +1,122 @@
+import {
+  apiCall,
+  apiRequest,
+  isSuccess,
+  reportFailure,
+  userFromReply,
+  writeStoredUser,
+} from '../../core/backend/apiCall';
+import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
+import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
+import type { FormPart } from '../../core/backend/form';
+import { storage, StorageKeys } from '../../core/device/storage';
+import { sameSession, UserModel } from '../../core/models';
+import type { ErrorMessageCtx } from '../../core/state';
+
+/** What a user update yields on success: the reply's `user`, when it had one. */
+export type UserUpdate = { user: unknown };
+
+/**
+ * Whether a reply still belongs to the session it was sent in: the same member still signed
+ * in, or, for a guest's request, still nobody signed in.
+ */
+export function sessionUnchanged(now: UserModel | undefined, sentFor: UserModel | undefined) {
+  if (sentFor?.getHasAuth()) return sameSession(now, sentFor);
+  return now?.getHasAuth() !== true;
+}
+
+// PUT "/users/update_current_user" with one form part. A success stores the reply's member with
+// its tokens, unless the reply holds no `user` or the session has changed meanwhile.
+async function updateCurrentUser(
+  endpoint: Endpoint,
+  part: FormPart,
+  stillWanted: () => boolean,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<UserUpdate | undefined> {
+  const form = [part];
+  const reply = await apiRequest({ endpoint, form }, silent, errorMessageCtx);
+  console.log(JSON.stringify(form));
+  if (!reply || reply.body === undefined) return undefined;
+  if (!isSuccess(reply.status)) {
+    reportFailure(reply, errorMessageCtx, errorType);
+    return undefined;
+  }
+  if (!stillWanted()) return undefined;
+  const user = isRecord(reply.body) ? reply.body.user : undefined;
+  if (isRecord(user)) void writeStoredUser(userFromReply(user, reply));
+  return { user };
+}
+
+/** Tells the backend whether the member wants notifications. */
+export function updateUserNotification(
+  isActive: boolean,
+  stillWanted: () => boolean,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<UserUpdate | undefined> {
+  return updateCurrentUser(
+    Endpoints.updateUserNotification,
+    { name: 'user[is_notification_active]', value: isActive ? 'true' : 'false' },
+    stillWanted,
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+}
+
+/** Tells the backend the member's language; a guest's request goes too. */
+export function updateUserLanguage(
+  languageCode: string,
+  stillWanted: () => boolean,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<UserUpdate | undefined> {
+  return updateCurrentUser(
+    Endpoints.updateUserLanguage,
+    { name: 'user[language]', value: languageCode },
+    stillWanted,
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+}
+
+const EMPTY_USER = JSON.stringify(new UserModel());
+
+/**
+ * Ends the sign-in on the backend. "USER" is emptied (and waited for) however the call ends;
+ * true only when the backend accepted, false for a refusal, undefined without a readable answer.
+ */
+export async function logout(
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<boolean | undefined> {
+  const reply = await apiRequest({ endpoint: Endpoints.logout }, silent, errorMessageCtx);
+  await storage.setItem(StorageKeys.USER, EMPTY_USER).catch(() => undefined);
+  if (!reply) return undefined;
+  // The body of an accepted sign-out is not read.
+  if (isSuccess(reply.status)) return true;
+  if (reply.body === undefined) return undefined;
+  httpStatusHandle(reply, true, errorMessageCtx, errorType);
+  return false;
+}
+
+/** Withdraws the phone's push token; it goes by the token alone once "USER" is empty. */
+export function deleteDeviceToken(
+  token: string,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<unknown> {
+  return apiCall<unknown>(
+    { endpoint: Endpoints.deleteDeviceToken, json: { token } },
+    silent,
+    errorMessageCtx,
+    errorType,
+  );
+}
