@@ -12,7 +12,7 @@ import {
   getAccessibilityStatementContent3,
   getAccessibilityStatementLink,
 } from './accessibilityTexts';
-import { openSystemLink } from './openSystemLink';
+import { openSystemLink } from '../signIn/openSystemLink';
 
 /** The accessibility statement, with the college's contact address as a mail link in its run. */
 export function AccessibilityStatementScreen() {

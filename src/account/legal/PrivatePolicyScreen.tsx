@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
 import { fontFamily, fontSize, NormalNavigationBar, Text } from '../../core/ui';
-import { openSystemLink } from './openSystemLink';
+import { openSystemLink } from '../signIn/openSystemLink';
 import {
   getPrivatePolicy,
   getPrivatePolicyLink,

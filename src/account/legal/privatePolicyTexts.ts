@@ -1,13 +1,9 @@
 import { settings } from '../../core/app/settings';
 import { byCurrentLanguage } from './byLanguage';
 
-// The university's personal-data policy page, in English or in Chinese.
-const policyPage = (path: string) => `https://${hostOf(settings.policyHost)}${path}`;
-
-// The host setting may be written with its scheme; the address takes the host alone.
-function hostOf(value: string): string {
-  return value.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
-}
+// The university's personal-data policy page, in English or in Chinese; the consent screen
+// of the sign-in chain shows the same address.
+const policyPage = (path: string) => `${settings.policyHost}${path}`;
 
 export const privatePolicyTitle_zhHK = () => '個人資料政策';
 export const privatePolicyTitle_zhCN = () => '个人资料政策';
