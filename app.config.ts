@@ -1,9 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isAllowedAddress } from './src/core/backend/address';
+
 // Every setting can be overridden from the environment at build time.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
 const appName = env('TAMSAPP_APP_NAME', 'TamsApp');
+// A build for the development backend (the demo, the browser tests) may talk plain http to
+// this machine; no other build may.
+const devBackend = process.env.TAMSAPP_DEV_BACKEND === '1';
 
 export const appSettings = {
   appName,
@@ -17,9 +22,25 @@ export const appSettings = {
   storeIos: env('TAMSAPP_STORE_IOS', 'https://apps.apple.com/app/id0000000000'),
   policyHost: env('TAMSAPP_POLICY_HOST', 'https://www.example.edu'),
   collegeSite: env('TAMSAPP_COLLEGE_SITE', 'https://college.example.edu'),
+  devBackend,
 };
 
 export type AppSettings = typeof appSettings;
+
+/** The base URLs that the address rule refuses, as "name: address" texts. */
+export function refusedBaseUrls(settings: Pick<AppSettings, 'environments' | 'devBackend'>) {
+  return Object.entries(settings.environments)
+    .filter(([, { apiPath }]) => !isAllowedAddress(apiPath, settings.devBackend))
+    .map(([name, { apiPath }]) => `${name}: ${apiPath}`);
+}
+
+const refused = refusedBaseUrls(appSettings);
+if (refused.length > 0) {
+  throw new Error(
+    `Backend base URL not allowed (${refused.join(', ')}): it must be https, or http to ` +
+      '127.0.0.1, localhost or [::1] in a build for the development backend (TAMSAPP_DEV_BACKEND=1).',
+  );
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -8,7 +8,7 @@ import { UserModel } from '../core/models';
 import { renderWithApp } from '../testing/render';
 import { QRCodeModal } from './QRCodeModal';
 import { EXPIRED_QR_TEXT } from './qrPayload';
-import { advanceInSteps, startI18n } from '../testing/probe';
+import { advanceInSteps, advanceTimers, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 
@@ -91,5 +91,31 @@ describe('QR code sheet', () => {
     fireEvent.press(screen.getByText('open'));
     await advanceInSteps(0);
     expect(shown()).toEqual({ timer: '00:30', code: stamped('12:59:15 PM'), refresh: false });
+  });
+
+  it('restarts the count at an opening that finds it at 30', async () => {
+    renderWithApp(<Host />, { user: member });
+    await advanceTimers(600);
+    fireEvent.press(screen.getByText('open'));
+    await advanceTimers(999);
+    expect(shown().timer).toBe('00:30');
+    await advanceTimers(1);
+    expect(shown().timer).toBe('00:29');
+  });
+
+  it('shows the expired face with its refresh for a name too long for a QR code', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const longName = new UserModel({ ...member, display_name: 'N'.repeat(5000) });
+    renderWithApp(<Host />, { user: longName });
+    fireEvent.press(screen.getByText('open'));
+    await advanceInSteps(400);
+    expect(screen.getByTestId('qr-expired')).toBeTruthy();
+    expect(shown()).toEqual({ timer: '00:30', code: EXPIRED_QR_TEXT, refresh: true });
+
+    fireEvent.press(screen.getByTestId('qr-refresh'));
+    await advanceInSteps(0);
+    expect(screen.getByTestId('qr-expired')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('QR code not drawn', expect.any(String));
+    log.mockRestore();
   });
 });

@@ -22,25 +22,31 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
   const user = useLatest(currentUser);
   const [payload, setPayload] = useState(() => generateQRCode(currentUser));
   const [seconds, setSeconds] = useState(QR_VALID_SECONDS);
+  // Counts the starts of the countdown, so a start that finds it at 30 still restarts it.
+  const [started, setStarted] = useState(0);
+  // The payload did not fit a QR code (a very long name): shown as expired.
+  const [unfit, setUnfit] = useState(false);
 
   const getQRCode = () => {
     setPayload(generateQRCode(user.current));
+    setUnfit(false);
     setSeconds(QR_VALID_SECONDS);
+    setStarted((count) => count + 1);
   };
   const latestGetQRCode = useLatest(getQRCode);
 
-  // One second after each change the count drops, open or not, until it reaches 0.
+  // One second after each change or start the count drops, open or not, until it reaches 0.
   useEffect(() => {
     if (seconds <= 0) return;
     const timer = setTimeout(() => setSeconds(seconds - 1), 1000);
     return () => clearTimeout(timer);
-  }, [seconds]);
+  }, [seconds, started]);
 
   useEffect(() => {
     if (visible) latestGetQRCode.current();
   }, [visible, latestGetQRCode]);
 
-  const expired = seconds === 0;
+  const expired = seconds === 0 || unfit;
 
   return (
     <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={PANEL} travel={PANEL}>
@@ -66,7 +72,16 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
               </View>
             </>
           ) : (
-            <QRCode value={payload} size={220} color="rgba(0,0,0,1)" />
+            <QRCode
+              value={payload}
+              size={220}
+              color="rgba(0,0,0,1)"
+              onError={(error: unknown) => {
+                console.log('QR code not drawn', error instanceof Error ? error.message : error);
+                // Reported while the code draws: the sheet changes after that draw.
+                void Promise.resolve().then(() => setUnfit(true));
+              }}
+            />
           )}
         </View>
         <View style={styles.gap} />

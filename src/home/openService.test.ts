@@ -79,6 +79,29 @@ describe('a tap on a service', () => {
     expect(destination(nav)).toEqual(opens ? { ...nothing, routes: [['Activity']] } : nothing);
   });
 
+  it.each<[string, unknown, 'opener' | 'browser' | 'nothing']>([
+    ['app', 'javascript:alert(1)', 'nothing'],
+    ['app', 'data:text/html,<b>x</b>', 'nothing'],
+    ['app', 'file:///sdcard/x', 'nothing'],
+    ['app', 'content://media/external/1', 'nothing'],
+    ['app', 'intent://x#Intent;end', 'nothing'],
+    ['app', 'blob:https://a.example/1', 'nothing'],
+    ['app', '', 'nothing'],
+    ['app', undefined, 'nothing'],
+    ['app', 'collegebus://route/7', 'opener'],
+    ['app', 'market://details?id=edu.example.bus', 'opener'],
+    ['app', 'https://college.example.edu/app', 'opener'],
+    ['web', 'https://college.example.edu/page', 'browser'],
+  ])('of type %s with the address %p goes to: %s', async (type, url, where) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeBackend({ 'POST /logs': { status: 200, body: { log: {} } } });
+    const nav = navigation();
+    await goToScreen({ id: 3, service_type: type, url }, nav, ctx);
+    expect(destination(nav)).toEqual(
+      where === 'nothing' ? nothing : { ...nothing, [where]: [url] },
+    );
+  });
+
   it('opens nothing before the log has had its reply', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeBackend({ 'POST /logs': () => new Promise<FakeReply>((done) => (answer = done)) });

@@ -4,6 +4,7 @@ import { store } from '../state';
 import { apiCall } from './apiCall';
 import { Endpoints } from './endpoints';
 import { errorType } from './errors';
+import * as form from './form';
 import { buildQuery } from './query';
 import { installFetch, makeCtx } from './testFetch';
 
@@ -107,6 +108,23 @@ describe('apiCall', () => {
       errorType.login,
     );
     expect(result).toBeUndefined();
+    expect(loadingCount()).toBe(before);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([[{ errorMessage: '', networkError: false }]]);
+  });
+
+  it('with a file part that cannot be read sends nothing and still clears the error state', async () => {
+    jest.spyOn(form, 'prepareForm').mockRejectedValueOnce(new Error('file gone'));
+    const fetchMock = installFetch({ status: 200, body: '{}' });
+    const ctx = makeCtx();
+    const before = loadingCount();
+    const file = { uri: 'file:///tmp/gone.mp4', name: 'gone.mp4', type: 'video/mp4' };
+    const result = await apiCall(
+      { endpoint: Endpoints.createRepairReports, form: [{ name: 'repair_report_videos[]', file }] },
+      false,
+      ctx,
+    );
+    expect(result).toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(loadingCount()).toBe(before);
     expect(ctx.setErrorMessage.mock.calls).toEqual([[{ errorMessage: '', networkError: false }]]);
   });

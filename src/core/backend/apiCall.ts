@@ -66,6 +66,8 @@ export async function apiRequest(
     if (req.form) body = await prepareForm(req.form);
     else if (req.json) body = JSON.stringify(req.json);
   } catch {
+    // Nothing is sent, but the call still starts as every call does.
+    errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
     return undefined;
   }
   const headers = await getRequestHeader(req.form !== undefined);

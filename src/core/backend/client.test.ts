@@ -1,6 +1,6 @@
 import { storage } from '../device/storage';
 import { store } from '../state';
-import { getRequestHeader, getResponse, isAllowedAddress } from './client';
+import { getRequestHeader, getResponse } from './client';
 import { installFetch, makeCtx } from './testFetch';
 
 jest.mock('../device/storage', () => ({
@@ -138,22 +138,5 @@ describe('getResponse', () => {
     expect(await getResponse('http://api.test/api/v1/news?', request, false, ctx)).toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(ctx.setErrorMessage).not.toHaveBeenCalled();
-  });
-});
-
-describe('isAllowedAddress', () => {
-  it.each([
-    ['https://api.example.edu/api/v1/news', true],
-    ['HTTPS://api.example.edu/api/v1', true],
-    ['http://127.0.0.1:8787/api/v1/news', true],
-    ['http://localhost/api/v1', true],
-    ['http://[::1]:8787/api/v1', true],
-    ['http://api.example.edu/api/v1', false],
-    ['http://127.0.0.1.example.com/api/v1', false],
-    ['http://localhost@evil.example/api/v1', false],
-    ['ftp://127.0.0.1/x', false],
-    ['/api/v1/news', false],
-  ])('%s -> %s', (url, allowed) => {
-    expect(isAllowedAddress(url)).toBe(allowed);
   });
 });

@@ -1,6 +1,8 @@
+import { settings } from '../app/settings';
 import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
 import { loadingActions, store, type ErrorMessageCtx } from '../state';
+import { isAllowedAddress } from './address';
 import type { HttpMethod } from './endpoints';
 
 export type RequestHeaders = Record<string, string>;
@@ -41,17 +43,6 @@ export async function getRequestHeader(isMultipart = false): Promise<RequestHead
   return headers;
 }
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
-
-/** Only https goes out; plain http is allowed for this machine's own addresses. */
-export function isAllowedAddress(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(url);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  return scheme === 'https' || (scheme === 'http' && LOOPBACK_HOSTS.includes(host));
-}
-
 function sendHeaders(request: BackendRequest): RequestHeaders {
   if (!(request.body instanceof FormData)) return request.headers;
   // The platform writes "multipart/form-data" itself, with the boundary it chose.
@@ -82,7 +73,7 @@ export async function getResponse(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<Reply | undefined> {
-  if (!isAllowedAddress(url)) {
+  if (!isAllowedAddress(url, settings.devBackend)) {
     console.log('Request refused, the address is not https:', url);
     return undefined;
   }

@@ -5,8 +5,10 @@ export type Action = { type: string; value: unknown };
 // One record per container; each named action replaces one field and keeps the others.
 export function makeReducer<S extends object>(actions: Record<string, keyof S>) {
   return (state: S, action: Action): S => {
-    const field = actions[action.type];
-    if (!field) {
+    // Own names only: "constructor" or "__proto__" are no actions of a container.
+    const known = Object.prototype.hasOwnProperty.call(actions, action.type);
+    const field = known ? actions[action.type] : undefined;
+    if (field === undefined) {
       console.log('step: error', action.type);
       throw new Error(`Unknown action: ${action.type}`);
     }

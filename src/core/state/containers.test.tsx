@@ -23,14 +23,17 @@ describe('container reducer', () => {
     expect(reducer(state, { type: 'SET_B', value: 'y' })).toEqual({ a: 1, b: 'y' });
   });
 
-  it('rejects an action it does not know', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(() => reducer({ a: 1, b: 'x' }, { type: 'SET_C', value: 2 })).toThrow(
-      'Unknown action: SET_C',
-    );
-    expect(log).toHaveBeenCalledWith('step: error', 'SET_C');
-    log.mockRestore();
-  });
+  it.each(['SET_C', 'constructor', '__proto__', 'toString', 'hasOwnProperty', ''])(
+    'rejects the action %p, which it does not know',
+    (type) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(() => reducer({ a: 1, b: 'x' }, { type, value: 2 })).toThrow(
+        `Unknown action: ${type}`,
+      );
+      expect(log).toHaveBeenCalledWith('step: error', type);
+      log.mockRestore();
+    },
+  );
 });
 
 describe('containers', () => {

@@ -17,4 +17,5 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 export { InAppBrowserOpenLink, sleep } from './openLink';
+export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';

@@ -35,6 +35,21 @@ describe('InAppBrowserOpenLink', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///sdcard/USER',
+    'content://contacts/1',
+    'intent://x#Intent;end',
+    'blob:https://a.example/1',
+    '',
+  ])('refuses %p before any opener is asked', async (refused) => {
+    await InAppBrowserOpenLink(refused);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('shows the page in the navy in-app browser and ends 800 ms after it closes', async () => {
     jest.useFakeTimers();
     let closeBrowser = () => {};

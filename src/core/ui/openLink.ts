@@ -2,6 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserOptions } from '../device/browser';
 import { canOpenURL, openURL } from '../device/urlOpener';
+import { refuseAddress } from './addresses';
 
 export const sleep = (milliseconds: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -25,6 +26,7 @@ export const browserOptions: BrowserOptions = {
 // Opens a web address from the app's content: in the in-app browser where there is one,
 // else in the system browser. Callers do not wait for it.
 export async function InAppBrowserOpenLink(url: string): Promise<void> {
+  if (refuseAddress(url)) return;
   try {
     if (!(await canOpenURL(url))) {
       console.log('Cant handle url', url);

@@ -1,0 +1,44 @@
+type Env = 'dev' | 'uat' | 'prd';
+
+// The build's settings as app.config.ts computes them from the given variables.
+function loadConfig(vars: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, vars);
+  try {
+    let config: typeof import('./app.config') | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual<typeof import('./app.config')>('./app.config');
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const urlVar = (env: Env) => `TAMSAPP_API_URL_${env.toUpperCase()}`;
+
+describe('app.config base URLs', () => {
+  it.each<[Env, string, boolean]>([
+    ['prd', 'https://api.college.example/api/v1', false],
+    ['prd', 'http://127.0.0.1:8787/api/v1', true],
+    ['dev', 'http://localhost:8787/api/v1', true],
+    ['uat', 'http://[::1]:8787/api/v1', true],
+  ])('the %s address %s builds (development backend: %s)', (env, url, devBackend) => {
+    const { appSettings } = loadConfig({
+      [urlVar(env)]: url,
+      ...(devBackend ? { TAMSAPP_DEV_BACKEND: '1' } : {}),
+    });
+    expect(appSettings.environments[env].apiPath).toBe(url);
+    expect(appSettings.devBackend).toBe(devBackend);
+  });
+
+  it.each<[Env, string, boolean]>([
+    ['prd', 'http://127.0.0.1:8787/api/v1', false],
+    ['uat', 'http://uat.college.example/api/v1', true],
+    ['dev', 'http://localhost:80@evil.example/api/v1', true],
+    ['prd', 'api.college.example/api/v1', false],
+  ])('the %s address %s fails the build (development backend: %s)', (env, url, devBackend) => {
+    const vars = { [urlVar(env)]: url, ...(devBackend ? { TAMSAPP_DEV_BACKEND: '1' } : {}) };
+    expect(() => loadConfig(vars)).toThrow(`Backend base URL not allowed (${env}: ${url})`);
+  });
+});

@@ -1,0 +1,5 @@
+/**
+ * Only https goes out. Plain http is allowed to this machine's own addresses, and only in a
+ * build made for the development backend (`allowLoopback`).
+ */
+export function isAllowedAddress(url: string, allowLoopback: boolean): boolean;

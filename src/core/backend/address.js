@@ -1,0 +1,24 @@
+// The address rule of the backend client. Plain JavaScript: app.config.ts reads it at build
+// time, where only JavaScript can be required.
+
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Only https goes out. Plain http is allowed to this machine's own addresses, and only in a
+ * build made for the development backend (`allowLoopback`).
+ * @param {string} url
+ * @param {boolean} allowLoopback
+ * @returns {boolean}
+ */
+function isAllowedAddress(url, allowLoopback) {
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return allowLoopback && parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname);
+}
+
+module.exports = { isAllowedAddress };
