@@ -49,6 +49,17 @@ describe('buildForm on the phone', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['/var/mobile/Library/v.mp4', 'file:///var/mobile/Library/v.mp4'],
+    ['file:///storage/emulated/0/Download/v.mp4', 'file:///storage/emulated/0/Download/v.mp4'],
+    ['content://media/external/video/7', 'content://media/external/video/7'],
+  ])('sends the file at %s as %s', (uri, sent) => {
+    const form = buildForm([
+      { name: 'repair_report_videos[]', file: { uri, name: 'v.mp4', type: 'video/mp4' } },
+    ]) as NativeFormData;
+    expect(form.getParts()).toEqual([expect.objectContaining({ uri: sent })]);
+  });
 });
 
 describe('forms in the browser', () => {
