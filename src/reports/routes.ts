@@ -7,7 +7,7 @@ export const reportScreens: FeatureScreens<
 > = {
   Report: () => require('./ReportScreen').ReportScreen,
   ReportForm: () => PlaceholderScreen,
-  ReportDetails: () => PlaceholderScreen,
-  ReportPreview: () => PlaceholderScreen,
-  ReportStatement: () => PlaceholderScreen,
+  ReportDetails: () => require('./details/ReportDetailsScreen').ReportDetailsScreen,
+  ReportPreview: () => require('./preview/ReportPreviewScreen').ReportPreviewScreen,
+  ReportStatement: () => require('./statement/ReportStatementScreen').ReportStatementScreen,
 };

@@ -15,7 +15,7 @@ const toPath = (location: string) =>
 export function outputFolder(): string {
   return platformOS() === 'android'
     ? SCHEME + FileSystem.DownloadDirectoryPath
-    : FileSystem.LibraryDirectoryPath;
+    : (FileSystem.LibraryDirectoryPath ?? '');
 }
 
 // Whether a file lies at the location; a failed test answers false.

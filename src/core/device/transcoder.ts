@@ -1,4 +1,4 @@
-import { FFmpegKit, FFmpegKitConfig, SessionState } from 'ffmpeg-kit-react-native';
+import { FFmpegKit, FFmpegKitConfig, ReturnCode, SessionState } from 'ffmpeg-kit-react-native';
 
 /** One transcoder run: the media time it has processed (ms, from its latest statistic), and whether it still goes. */
 export type TranscoderRun = { time: number | undefined; running: boolean };
@@ -33,4 +33,28 @@ export async function clearRuns(): Promise<void> {
   } catch {
     // Nothing to do.
   }
+}
+
+/** How one run ended; `asPicked` when the video goes as it was picked, not re-encoded. */
+export type TranscodeResult = { ok: boolean; asPicked?: boolean };
+
+/**
+ * Runs FFmpeg with exactly these arguments in the background and settles when the run has
+ * ended: ok for return code 0; a run that fails to start or throws is not ok.
+ */
+export function transcode(args: string[]): Promise<TranscodeResult> {
+  return new Promise((resolve) => {
+    const fail = () => resolve({ ok: false });
+    try {
+      FFmpegKit.executeWithArgumentsAsync(args, async (session) => {
+        try {
+          resolve({ ok: ReturnCode.isSuccess(await session.getReturnCode()) });
+        } catch {
+          fail();
+        }
+      }).catch(fail);
+    } catch {
+      fail();
+    }
+  });
 }

@@ -1,18 +1,10 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppBtn } from './AppBtn';
 import { commonStyles } from './commonStyles';
 import { icons } from './icons';
+import { PhotoPager } from './PhotoPager';
 
 export type PhotoEntry = { image: string };
 
@@ -31,12 +23,6 @@ export function PhotoListModal({
   image,
   startIndex = 0,
 }: PhotoListModalProps) {
-  const window = useWindowDimensions();
-  const [page, setPage] = useState({ width: window.width, height: window.height });
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setPage({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-  const first = Math.min(Math.max(0, startIndex), Math.max(0, image.length - 1));
-
   return (
     <Modal
       transparent
@@ -45,22 +31,11 @@ export function PhotoListModal({
       visible={modalVisible}
       onRequestClose={onCancelBtnPress}
     >
-      <View style={commonStyles.modalContainer} onLayout={onLayout}>
-        <FlatList
-          testID="photo-pager"
-          style={styles.pager}
-          data={image}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={image.length > 0 ? first : undefined}
-          getItemLayout={(_, index) => ({ length: page.width, offset: page.width * index, index })}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <Pressable onLongPress={onCancelBtnPress} style={page} accessibilityRole="image">
-              <Image source={{ uri: item.image }} style={page} contentFit="contain" />
-            </Pressable>
-          )}
+      <View style={commonStyles.modalContainer}>
+        <PhotoPager
+          urls={image.map((entry) => entry.image)}
+          startIndex={startIndex}
+          onLongPress={onCancelBtnPress}
         />
         <View style={styles.closeRow}>
           <AppBtn
@@ -77,7 +52,6 @@ export function PhotoListModal({
 }
 
 const styles = StyleSheet.create({
-  pager: { ...StyleSheet.absoluteFill, backgroundColor: 'black' },
   closeRow: {
     position: 'absolute',
     left: 0,

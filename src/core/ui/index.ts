@@ -16,6 +16,7 @@ export { AppModal, type AppModalProps } from './AppModal';
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
+export { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 export { InAppBrowserOpenLink, sleep } from './openLink';
 export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';

@@ -1,5 +1,32 @@
-import type { TranscoderRun } from '../transcoder';
+import type { TranscodeResult, TranscoderRun } from '../transcoder';
 
 // A transcoder without runs; a test sets `listRunTimes`' answer for its case.
 export const listRunTimes = jest.fn(async (): Promise<TranscoderRun[]> => []);
 export const clearRuns = jest.fn(async () => undefined);
+
+type Run = { args: string[]; end: (result?: TranscodeResult | Error) => void };
+
+// Re-encoding runs started and not yet ended, in start order; a test ends them in any order.
+const runs: Run[] = [];
+
+export const transcode = jest.fn(
+  (args: string[]) =>
+    new Promise<TranscodeResult>((resolve, reject) => {
+      runs.push({
+        args,
+        end: (result = { ok: true }) => (result instanceof Error ? reject(result) : resolve(result)),
+      });
+    }),
+);
+
+/** The arguments of every run started since the last `resetRuns`, in start order. */
+export const startedRuns = () => runs.map((run) => run.args);
+
+/** Ends the run started `index`-th: ok unless a result or an error (a throwing run) is given. */
+export function endRun(index: number, result?: TranscodeResult | Error) {
+  runs[index].end(result);
+}
+
+export function resetRuns() {
+  runs.length = 0;
+}

@@ -1,0 +1,47 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontFamily, Text } from '../../core/ui';
+
+// Plays with sound and the player's own controls from the moment it is shown.
+function SheetPlayer({ url }: { url: string }) {
+  const player = useVideoPlayer(url, (created) => {
+    created.muted = false;
+    created.play();
+  });
+  return <VideoView player={player} nativeControls contentFit="contain" style={styles.player} />;
+}
+
+type ReportVideoModalProps = { visible: boolean; url: string | undefined; onClose: () => void };
+
+/** One video of a report in a box over a dark backdrop, with its fixed-text close button. */
+export function ReportVideoModal({ visible, url, onClose }: ReportVideoModalProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.box}>
+          {visible && url ? <SheetPlayer url={url} /> : null}
+          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
+            <Text allowFontScaling style={styles.buttonText}>
+              Close Video
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: { width: '90%', backgroundColor: 'black', borderRadius: 10, overflow: 'hidden' },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  button: { backgroundColor: '#2196F3', padding: 12, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontFamily: fontFamily.PingFangBold, fontSize: 16 },
+});
