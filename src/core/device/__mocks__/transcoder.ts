@@ -14,7 +14,8 @@ export const transcode = jest.fn(
     new Promise<TranscodeResult>((resolve, reject) => {
       runs.push({
         args,
-        end: (result = { ok: true }) => (result instanceof Error ? reject(result) : resolve(result)),
+        end: (result = { ok: true }) =>
+          result instanceof Error ? reject(result) : resolve(result),
       });
     }),
 );
