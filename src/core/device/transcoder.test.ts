@@ -56,21 +56,23 @@ describe('transcode', () => {
 
   // A library that records the argument list and ends the run with the chosen return code.
   const endsWith = (returnCode: number | Error) =>
-    jest
-      .mocked(FFmpegKit.executeWithArgumentsAsync)
-      .mockImplementation(async (_args: string[], complete?: Complete) => {
-        setTimeout(
-          () =>
-            void complete?.({
-              getReturnCode: async () => {
-                if (returnCode instanceof Error) throw returnCode;
-                return { value: returnCode };
-              },
-            }),
-          0,
-        );
-        return {} as never;
-      });
+    jest.mocked(FFmpegKit.executeWithArgumentsAsync).mockImplementation((async (
+      _args: string[],
+      complete?: Complete,
+    ) => {
+      setTimeout(
+        () =>
+          void complete?.({
+            getReturnCode: async () => {
+              if (returnCode instanceof Error) throw returnCode;
+              return { value: returnCode };
+            },
+          }),
+        0,
+      );
+      return {};
+      // The fake session has only what the adapter reads.
+    }) as never);
 
   it.each<[string, number | Error, boolean]>([
     ['return code 0', 0, true],
