@@ -24,6 +24,8 @@ export type CheckboxProps = {
   labelStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   containerChildrenStyle?: StyleProp<ViewStyle>;
+  /** Laid over the text's look, e.g. a fixed size. */
+  textStyle?: StyleProp<TextStyle>;
 };
 
 export function Checkbox({
@@ -35,6 +37,7 @@ export function Checkbox({
   labelStyle,
   containerStyle,
   containerChildrenStyle,
+  textStyle,
 }: CheckboxProps) {
   const { fontDelta } = useFontDelta();
   const [shown, setShown] = useState(selected);
@@ -71,7 +74,7 @@ export function Checkbox({
             <Image source={icons.ICONS_NO_TICK} style={styles.noTick} accessible={false} />
           </View>
         )}
-        <Text style={[styles.text, { fontSize: fontSize(14, fontDelta) }]}>{text}</Text>
+        <Text style={[styles.text, { fontSize: fontSize(14, fontDelta) }, textStyle]}>{text}</Text>
       </Pressable>
     </View>
   );

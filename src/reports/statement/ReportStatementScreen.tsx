@@ -45,7 +45,7 @@ export function ReportStatementScreen() {
             selected={agreed}
             text={t('statement.agreement')}
             onPress={setAgreed}
-            labelStyle={styles.fixedLabel}
+            textStyle={styles.fixedLabel}
           />
           <AppBtn
             title={t('action.next')}
