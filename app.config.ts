@@ -74,6 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { defaultChannel: 'tamsapp', enableBackgroundRemoteNotifications: true },
     ],
     'expo-task-manager',
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Allow $(PRODUCT_NAME) to add the college events you bookmark to your calendar',
+        remindersPermission: false,
+      },
+    ],
     './plugins/withAndroidQueries',
   ],
   extra: { settings: appSettings },

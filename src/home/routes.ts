@@ -8,7 +8,7 @@ export const homeScreens: FeatureScreens<
   Service: () => require('./ServiceScreen').ServiceScreen,
   Notification: () => require('./news/NotificationScreen').NotificationScreen,
   Restarants: () => PlaceholderScreen,
-  Activity: () => PlaceholderScreen,
+  Activity: () => require('./events/ActivityScreen').ActivityScreen,
   RestarantsMenu: () => PlaceholderScreen,
   InfoList: () => PlaceholderScreen,
 };

@@ -1,0 +1,237 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { requestCalendarAccess } from '../../core/device/calendar';
+import { currentLanguage, useAppTranslation } from '../../core/i18n';
+import { getMonthOnlyStrDisplay, getMonthOnlyStrDisplayNoLanguage } from '../../core/i18n/format';
+import { UserModel, type BackendRecord } from '../../core/models';
+import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
+import {
+  AppBtn,
+  fontFamily,
+  fontSize,
+  icons,
+  InAppBrowserOpenLink,
+  NormalNavigationBar,
+  SampleInfoModal,
+  Text,
+} from '../../core/ui';
+import type { BookmarkState } from '../news/NotificationScreen';
+import { isBookmarked } from '../news/models';
+import { RemoveCollectedModal } from '../news/RemoveBookmarkedModal';
+import { useLatestRead, useMounted } from '../news/useLatestRead';
+import { ActivityItem } from './ActivityItem';
+import { createEventBookmark, getEvents, removeEventBookmark } from './api';
+import { createCalendarEvent, deleteCalendarEvent } from './calendarEntries';
+import { sortByStart } from './models';
+import { MonthPicker } from './MonthPicker';
+import { monthBounds, monthOf, stepMonth } from './months';
+
+const openLink = (url: string) => void InAppBrowserOpenLink(url);
+
+/** The college's events of one month, with bookmarks written into the phone calendar. */
+export function ActivityScreen() {
+  const { t } = useAppTranslation();
+  const { fontDelta } = useFontDelta();
+  const errorMessageCtx = useErrorMessage();
+  const { setErrorMessage } = errorMessageCtx;
+  const { currentUser } = useUser();
+  const [shown, setShown] = useState(() => monthOf(new Date()));
+  // The month the latest read asked for, for the re-reads that follow a bookmark change.
+  const shownRef = useRef(shown);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerBounds, setPickerBounds] = useState(() => monthBounds(new Date()));
+  const [events, setEvents] = useState<BackendRecord[]>([]);
+  const [bookmarkState, setBookmarkState] = useState<BookmarkState>('none');
+  const [remembered, setRemembered] = useState<BackendRecord>();
+  const beginRead = useLatestRead();
+  const mounted = useMounted();
+
+  // Only the newest read fills the list, so it always shows the month on the bar.
+  const readMonth = (month: Date) => {
+    shownRef.current = month;
+    const isLatest = beginRead();
+    const filter = getMonthOnlyStrDisplayNoLanguage(month);
+    void getEvents(filter, currentLanguage(), false, errorMessageCtx).then((items) => {
+      if (isLatest()) setEvents(sortByStart(items ?? []));
+    });
+  };
+
+  useEffect(() => {
+    // Asked once; every calendar step runs whatever the answer.
+    requestCalendarAccess().catch(() => undefined);
+    readMonth(shownRef.current);
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const step = (direction: -1 | 1) => {
+    if (pickerOpen) return;
+    const next = stepMonth(shown, direction, new Date());
+    if (!next) return;
+    setShown(next);
+    readMonth(next);
+  };
+
+  const openPicker = () => {
+    setPickerBounds(monthBounds(new Date()));
+    setPickerOpen(true);
+  };
+
+  const pick = (month: Date) => {
+    setPickerOpen(false);
+    setShown(month);
+    readMonth(month);
+  };
+
+  const showModalModal = (bookmarked: boolean, event: BackendRecord) => {
+    if (!new UserModel(currentUser).getHasAuth()) {
+      setErrorMessage({ requireLogin: true });
+      return;
+    }
+    if (bookmarked) {
+      setRemembered(event);
+      setBookmarkState('remove');
+      return;
+    }
+    void createEventBookmark(event.id, false, errorMessageCtx, 'login').then((result) => {
+      if (!result) return;
+      createCalendarEvent(event);
+      if (!mounted.current) return;
+      readMonth(shownRef.current);
+      setBookmarkState('collect');
+    });
+  };
+
+  const removeBookmark = () => {
+    const event = remembered ?? {};
+    removeEventBookmark(event.id, false, errorMessageCtx, 'login')
+      .then((result) => {
+        if (!result) return;
+        deleteCalendarEvent(event);
+        if (!mounted.current) return;
+        setBookmarkState('none');
+        readMonth(shownRef.current);
+      })
+      .catch(() => undefined)
+      // However the call ends, the sheet may open again.
+      .finally(() => {
+        if (mounted.current) setBookmarkState('none');
+      });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <NormalNavigationBar title={t('college.activity')} />
+      <View style={styles.body}>
+        <View style={styles.gap} />
+        <ScrollView>
+          <View style={styles.monthBar}>
+            <AppBtn
+              img={icons.ICONS_LEFT_ARROW}
+              imgStyle={styles.arrow}
+              btnStyle={styles.arrowBtn}
+              onPress={() => step(-1)}
+              accessibilityLabel={t('helper.last_month')}
+            />
+            <Pressable
+              style={styles.monthLabel}
+              onPress={openPicker}
+              accessibilityRole="button"
+              accessibilityHint={t('college.pick_month')}
+            >
+              <Text style={[styles.monthText, { fontSize: fontSize(17, fontDelta) }]}>
+                {getMonthOnlyStrDisplay(shown)}
+              </Text>
+              <Image
+                source={icons.ICONS_RIGHT_ARROW}
+                style={styles.downArrow}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+            </Pressable>
+            <AppBtn
+              img={icons.ICONS_RIGHT_ARROW}
+              imgStyle={styles.arrow}
+              btnStyle={styles.arrowBtn}
+              onPress={() => step(1)}
+              accessibilityLabel={t('helper.next_month')}
+            />
+          </View>
+          <View style={styles.divider} />
+          {events.length ? (
+            events.map((event, index) => (
+              <ActivityItem
+                key={`${String(event.id)}-${index}`}
+                event={event}
+                bookmarked={isBookmarked(event)}
+                showBookmarked
+                accessibilityLabel={t(
+                  isBookmarked(event) ? 'helper.bookmarked' : 'helper.bookmark',
+                )}
+                showRemoveBookmarkedModal={showModalModal}
+                showInAppBrowser={openLink}
+                containerStyle={index === 0 ? styles.first : undefined}
+              />
+            ))
+          ) : (
+            <View style={styles.emptyArea}>
+              <Text style={styles.empty} allowFontScaling>
+                {t('college.no_event')}
+              </Text>
+            </View>
+          )}
+        </ScrollView>
+      </View>
+      <MonthPicker
+        visible={pickerOpen}
+        value={shown}
+        minimum={pickerBounds.first}
+        maximum={pickerBounds.last}
+        onPick={pick}
+        onDismiss={() => setPickerOpen(false)}
+      />
+      <SampleInfoModal
+        visible={bookmarkState === 'collect'}
+        title={t('college.activity_collected')}
+        msg={t('college.mark_on_date')}
+        turnOffModal={() => setBookmarkState((state) => (state === 'collect' ? 'none' : state))}
+      />
+      <RemoveCollectedModal
+        visible={bookmarkState === 'remove'}
+        turnOffModal={() => setBookmarkState('none')}
+        onConfirm={removeBookmark}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, marginHorizontal: 22 },
+  gap: { height: 7 },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    width: '100%',
+    backgroundColor: 'rgba(226,229,231,0.5)',
+    borderRadius: 10,
+    marginVertical: 20,
+  },
+  arrowBtn: { width: 50, height: 50 },
+  arrow: { width: 7, height: 12 },
+  monthLabel: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  monthText: { fontFamily: fontFamily.PingFangBold, color: '#252525' },
+  downArrow: { width: 7, height: 11, marginLeft: 10, transform: [{ rotate: '90deg' }] },
+  divider: { height: 1, backgroundColor: '#00204A' },
+  emptyArea: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
+  empty: {
+    fontFamily: fontFamily.PingFangRegular,
+    fontSize: 14,
+    color: '#6D6F78',
+    textAlign: 'center',
+  },
+  first: { marginTop: 0 },
+});
