@@ -45,7 +45,8 @@ function renderCarousel(
             loop
             data={banners}
             style={{ width, height: BANNER_HEIGHT }}
-            layout={{ type: 'parallax', scale: 0.9, offset: 50 }}
+            // The shown page at the full width; its neighbours smaller and shifted.
+            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 50 }}
             onSnapToItem={onSnapToItem}
             renderItem={({ item }) => (
               <TouchableOpacity

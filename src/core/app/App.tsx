@@ -14,6 +14,7 @@ import { ForceUpdateModal } from './overlays/ForceUpdateModal';
 import { GlobalLoading } from './overlays/GlobalLoading';
 import { LoginEntryModal } from './overlays/LoginEntryModal';
 import { NotificationCenter } from './overlays/NotificationCenter';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './routes';
 
 export function App() {
@@ -29,13 +30,15 @@ export function App() {
           <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
           <AppStateProviders>
             <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-              <Initiation />
-              <RootNavigation />
-              <ForceUpdateModal />
-              <NotificationCenter />
-              <ErrorPopup />
-              <LoginEntryModal />
-              <GlobalLoading />
+              <RootErrorBoundary>
+                <Initiation />
+                <RootNavigation />
+                <ForceUpdateModal />
+                <NotificationCenter />
+                <ErrorPopup />
+                <LoginEntryModal />
+                <GlobalLoading />
+              </RootErrorBoundary>
             </NavigationContainer>
           </AppStateProviders>
         </KeyboardProvider>

@@ -287,6 +287,8 @@ export const en = {
     staff_id: 'Please log in with your staff ID',
     alumni_id: 'Please log in with your alumni ID',
     code_error: 'Verification code incorrect, please re-enter.',
+    something_went_wrong: 'Something went wrong',
+    back_to_home: 'Back to Home',
   },
   news: {
     news_collected: 'This news has been bookmarked',

@@ -21,7 +21,7 @@ const tables = { en, zh_hk, zh_cn };
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
     const keys = leafKeys(en);
-    expect(keys).toHaveLength(238);
+    expect(keys).toHaveLength(240);
     expect(Object.keys(en)).toHaveLength(39);
     expect(leafKeys(zh_hk)).toEqual(keys);
     expect(leafKeys(zh_cn)).toEqual(keys);

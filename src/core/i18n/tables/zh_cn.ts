@@ -287,6 +287,8 @@ export const zh_cn: TranslationTable = {
     staff_id: '请使用教职员编号登录',
     alumni_id: '请使用其他身份ID登录',
     code_error: '验证码错误，请重新输入。',
+    something_went_wrong: '发生错误',
+    back_to_home: '返回主页',
   },
   news: {
     news_collected: '已收藏此新闻',

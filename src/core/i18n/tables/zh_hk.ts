@@ -287,6 +287,8 @@ export const zh_hk: TranslationTable = {
     staff_id: '請使用教職員編號登入',
     alumni_id: '請使用其他身份ID登入',
     code_error: '驗證碼錯誤，請重新輸入。',
+    something_went_wrong: '發生錯誤',
+    back_to_home: '返回主頁',
   },
   news: {
     news_collected: '已收藏此新聞',
