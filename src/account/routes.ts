@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
-import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import type { FeatureScreens } from '../core/app/screens';
 
 export const accountScreens: FeatureScreens<
@@ -21,7 +20,7 @@ export const accountScreens: FeatureScreens<
   LoginSuccess: () => require('./signIn/LoginSuccessScreen').LoginSuccessScreen,
   LoginEmail: () => require('./signIn/LoginEmailScreen').LoginEmailScreen,
   UserPrivatePolicy: () => require('./signIn/UserPrivatePolicyScreen').UserPrivatePolicyScreen,
-  UserProfile: () => PlaceholderScreen,
+  UserProfile: () => require('./profile/UserProfileScreen').UserProfileScreen,
   Setting: () => require('./settings/SettingScreen').SettingScreen,
   FontDelta: () => require('./settings/FontDeltaScreen').FontDeltaScreen,
   Language: () => require('./settings/LanguageScreen').LanguageScreen,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useRootNavigation } from '../core/app/navigation';
@@ -14,6 +14,7 @@ import {
   icons,
   Text,
 } from '../core/ui';
+import { useAvatar } from '../core/ui/useAvatar';
 import { AdsModal } from './AdsModal';
 import { QRCodeModal } from './QRCodeModal';
 import { SectionLabel } from './SectionLabel';
@@ -28,33 +29,6 @@ function roleLine(user: UserModel): string {
   return user.role ? translateAny(`user_role.${user.role}`) : '';
 }
 
-// The member's own picture once its size probe has reported a real picture at that address.
-// While a new probe runs, and after one fails, the avatar keeps what it shows.
-function useAvatar(user: UserModel | undefined, signedIn: boolean): string | undefined {
-  const [picture, setPicture] = useState<string>();
-  const icon = signedIn ? text(user?.icon) : '';
-  // Not signed in, or no picture of the member's own: back to the app's picture at once.
-  if (!icon && picture !== undefined) setPicture(undefined);
-  useEffect(() => {
-    if (!icon) return;
-    let current = true;
-    // The callback form: the browser's image module has no promise form.
-    Image.getSize(
-      icon,
-      (width, height) => {
-        if (current) setPicture(width > 0 && height > 0 ? icon : undefined);
-      },
-      // A failed probe leaves the picture as it was.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // Each replacement of the member probes again.
-  }, [user, icon]);
-  return picture;
-}
-
 /** The top of the home screen: greeting or member, bell, avatar, and the home sheets. */
 export function HomeNavigationBar() {
   const { currentUser } = useUser();
@@ -67,7 +41,7 @@ export function HomeNavigationBar() {
   const [qrOpen, setQrOpen] = useState(false);
   const [adsWanted, setAdsWanted] = useState(true);
   const signedIn = currentUser?.getHasAuth() === true;
-  const avatar = useAvatar(currentUser, signedIn);
+  const avatar = useAvatar(currentUser);
 
   const askForSignIn = () => setErrorMessage({ requireLogin: true });
 

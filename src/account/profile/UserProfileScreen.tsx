@@ -1,0 +1,171 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorType } from '../../core/backend/errors';
+import { currentLanguage, useAppTranslation } from '../../core/i18n';
+import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
+import {
+  AppBtn,
+  commonStyles,
+  fontFamily,
+  fontSize,
+  icons,
+  InAppBrowserOpenLink,
+  NormalNavigationBar,
+  Tab,
+  TabContainer,
+  Text,
+} from '../../core/ui';
+import { useAvatar } from '../../core/ui/useAvatar';
+import {
+  getNewsBookmark,
+  MessageBtn,
+  RemoveBookmarkedModal,
+  removeNewsBookmark,
+  renderedTitle,
+  type NewsModel,
+} from '../../home/news';
+import { useLatestRead, useMounted } from '../../home/news/useLatestRead';
+import { QRCodeModal } from '../../home/QRCodeModal';
+import { RoleCard } from './RoleCards';
+
+type TabName = 'user_profile' | 'saved_message';
+
+const openLink = (url: string) => void InAppBrowserOpenLink(url);
+
+/** The member's picture and name, the QR code, the card by role and the saved news. */
+export function UserProfileScreen() {
+  const { currentUser } = useUser();
+  const errorMessageCtx = useErrorMessage();
+  const { fontDelta } = useFontDelta();
+  const { t } = useAppTranslation();
+  const avatar = useAvatar(currentUser);
+  const [tab, setTab] = useState<TabName>('user_profile');
+  const [saved, setSaved] = useState<NewsModel[]>([]);
+  const [qrShown, setQrShown] = useState(false);
+  const [removeShown, setRemoveShown] = useState(false);
+  const [removeId, setRemoveId] = useState<unknown>();
+  const beginRead = useLatestRead();
+  const mounted = useMounted();
+
+  // Only the newest read fills the list.
+  const readSaved = () => {
+    const isLatest = beginRead();
+    void getNewsBookmark(currentLanguage(), true, errorMessageCtx).then((items) => {
+      if (isLatest()) setSaved(items ?? []);
+    });
+  };
+
+  useEffect(() => {
+    readSaved();
+    // Read once when the screen opens, and again only after a removal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showRemoveBookmarkedModal = (_bookmarked: boolean, id: unknown) => {
+    setRemoveId(id);
+    setRemoveShown(true);
+  };
+
+  const removeBookmark = () => {
+    removeNewsBookmark(removeId, false, errorMessageCtx, errorType.login)
+      .then((result) => {
+        if (result && mounted.current) readSaved();
+      })
+      .catch(() => undefined)
+      // However the call ends, the sheet may open again.
+      .finally(() => {
+        if (mounted.current) setRemoveShown(false);
+      });
+  };
+
+  const savedList = saved.length ? (
+    saved.map((item, index) => (
+      <MessageBtn
+        key={`${String(item.id)}-${index}`}
+        title={renderedTitle(item)}
+        event={item}
+        bookmarked
+        showBookmarked
+        showRemoveBookmarkedModal={showRemoveBookmarkedModal}
+        onOpenUrl={openLink}
+      />
+    ))
+  ) : (
+    <View style={styles.empty}>
+      <Text style={commonStyles.noData}>{t('notification.no_message')}</Text>
+    </View>
+  );
+
+  const name = currentUser?.getDisplayNameDisplay();
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="profile-screen">
+      <NormalNavigationBar
+        title={t('user_profile.user_profile')}
+        rightChildren={
+          <AppBtn
+            title=""
+            img={icons.ICONS_QRCODE_PROFILE}
+            imgStyle={styles.qrImg}
+            btnStyle={styles.qrBtn}
+            onPress={() => setQrShown(true)}
+            accessibilityLabel={t('qr_code.qr_code')}
+          />
+        }
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <View style={styles.gap} />
+        <Image
+          source={avatar ? { uri: avatar } : icons.ICONS_PROFILE_1024X1024}
+          style={styles.avatar}
+          accessibilityLabel={t('helper.my_profile')}
+          testID="profile-avatar"
+        />
+        <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>
+          {typeof name === 'string' ? name : ''}
+        </Text>
+        <View style={styles.line} />
+        <TabContainer containerStyle={styles.tabs}>
+          <Tab
+            text={t('user_profile.user_profile')}
+            isActive={tab === 'user_profile'}
+            onPress={() => setTab('user_profile')}
+          />
+          <Tab
+            text={t('user_profile.saved_message')}
+            isActive={tab === 'saved_message'}
+            onPress={() => setTab('saved_message')}
+          />
+        </TabContainer>
+        {tab === 'user_profile' ? <RoleCard role={currentUser?.role} /> : savedList}
+      </ScrollView>
+      <QRCodeModal visible={qrShown} turnOffModal={() => setQrShown(false)} />
+      <RemoveBookmarkedModal
+        visible={removeShown}
+        turnOffModal={() => setRemoveShown(false)}
+        onConfirm={removeBookmark}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 22, paddingBottom: 20 },
+  gap: { height: 7 },
+  avatar: { width: 160, height: 160, borderRadius: 80, alignSelf: 'center' },
+  name: {
+    fontFamily: fontFamily.PingFangMedium,
+    color: '#252525',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  line: { height: 1, backgroundColor: '#00204A' },
+  tabs: { marginVertical: 16 },
+  qrBtn: { width: 55, height: 55, borderWidth: 0 },
+  qrImg: { width: 50, height: 50 },
+  empty: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
+});
