@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb, apiBaseFor, DEFAULT_PORT, WEB_DIR } from './buildWeb';
 import { startDevBackend } from './server';
+import { stillToComeLine } from './stillToCome';
 
 const SIGN_IN_HELP = [
   'Sign in with a seeded ID: A12345 (staff), 1155012345 (student), AL0001 (alumni),',
@@ -35,6 +36,7 @@ async function main() {
     `Backend base address: ${backend.url}/api/v1`,
     ...SIGN_IN_HELP,
     codeRule(),
+    ...(webDir ? [stillToComeLine()].filter((line) => line !== undefined) : []),
   ];
   console.log(lines.join('\n'));
 

@@ -540,7 +540,8 @@ export function createSeed(now = new Date()) {
       image: definePicture('advertisement', {
         width: 480,
         height: 720,
-        color: NAVY,
+        // A light field, as the college's posters have: the sheet's dark close mark shows on it.
+        color: '#F2EDE4',
         label: 'Open Day',
       }),
       is_active: true,

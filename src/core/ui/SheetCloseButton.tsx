@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { icons } from './icons';
 
@@ -7,7 +7,10 @@ import { icons } from './icons';
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity style={styles.close} onPress={onPress} testID={testID}>
-      <Image source={icons.ICONS_CLOSE} style={styles.icon} />
+      {/* A light disc keeps the dark mark visible over any picture. */}
+      <View style={styles.disc}>
+        <Image source={icons.ICONS_CLOSE} style={styles.icon} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -19,6 +22,14 @@ const styles = StyleSheet.create({
     right: 13,
     width: 64,
     height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(255,255,255,0.85)',
     alignItems: 'center',
     justifyContent: 'center',
   },
