@@ -7,7 +7,8 @@ import { stillToComeLine } from './stillToCome';
 
 const SIGN_IN_HELP = [
   'Sign in with a seeded ID: A12345 (staff), 1155012345 (student), AL0001 (alumni),',
-  '1155098765 (exchange student), caterer01 (other).',
+  '1155098765 (exchange student), caterer01 (other); AL0002 (alumni, no e-mail address),',
+  'S00077 (staff, the same address twice).',
 ];
 
 const codeRule = () =>

@@ -130,6 +130,24 @@ function seedUsers(now: Date): Json[] {
       personal_email: 'orders@harbour-catering.example.com',
       is_notification_active: false,
     }),
+    // The e-mail choice with no card at all, and with two cards of one address.
+    base(6, {
+      uid: 'AL0002',
+      role: 'alumni',
+      name: 'Ho Wing Sze',
+      ...tri('display_name', { en: 'Ho Wing Sze', zh_hk: '何詠詩', zh_cn: '何咏诗' }),
+      email: null,
+      personal_email: '',
+      graduation_year: '2015',
+    }),
+    base(7, {
+      uid: 'S00077',
+      role: 'staff',
+      name: 'Lam Chi Keung',
+      ...tri('display_name', { en: 'Lam Chi Keung', zh_hk: '林志強', zh_cn: '林志强' }),
+      email: 's00077@staff.example.edu',
+      personal_email: 's00077@staff.example.edu',
+    }),
   ];
 }
 
