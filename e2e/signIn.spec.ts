@@ -34,6 +34,22 @@ async function openIdEntry(page: Page, role: string) {
   await expect(page.getByText(TEXT.agree)).toBeVisible();
 }
 
+// react-native-confirmation-code-field lays its own input, all but transparent, over the cells so
+// that a tap on any cell reaches it; the digits show in the cells.
+const codeScreenWaivers = {
+  waive: [
+    {
+      rule: 'color-contrast',
+      selector: '[data-testid="code-input"]',
+      reason: 'the code-field library draws its input see-through over the cells',
+    },
+  ],
+};
+
+// Screens below the top one stay in the page, hidden.
+const clickNext = (page: Page) =>
+  page.getByText(TEXT.next, { exact: true }).filter({ visible: true }).click();
+
 const apiRequest = (page: Page, path: string) =>
   page.waitForRequest((r: Request) => new URL(r.url()).pathname === `/api/v1${path}`);
 
@@ -46,9 +62,9 @@ const cellBorders = (page: Page) =>
 async function reachCodeScreen(page: Page) {
   await page.getByText(TEXT.agree).click();
   await page.getByPlaceholder(TEXT.staffPlaceholder).fill('A12345');
-  await page.getByText(TEXT.next, { exact: true }).click();
+  await clickNext(page);
   await expect(page.getByTestId('email-card-school')).toBeVisible();
-  await page.getByText(TEXT.next, { exact: true }).click();
+  await clickNext(page);
   await expect(page.getByTestId('code-email')).toHaveText(STAFF_EMAIL);
 }
 
@@ -70,7 +86,7 @@ test.describe('sign-in', () => {
     await expectNoSeriousViolations(page);
     await field.fill('A12345');
     const lookup = apiRequest(page, '/users/get_user_by_uid');
-    await page.getByText(TEXT.next, { exact: true }).click();
+    await clickNext(page);
     const lookupRequest = await lookup;
     expect(new URL(lookupRequest.url()).search).toBe('?uid=a12345&role=staff&');
     const lookupHeaders = await lookupRequest.allHeaders();
@@ -81,14 +97,16 @@ test.describe('sign-in', () => {
     await expect(schoolCard).toHaveAttribute('aria-checked', 'true');
     await expectNoSeriousViolations(page);
     const codeRequest = apiRequest(page, '/users/request_uid_verification_code');
-    await page.getByText(TEXT.next, { exact: true }).click();
+    await clickNext(page);
     expect((await codeRequest).postData()).toBe(
       `{"uid":"a12345","role":"staff","email":"${STAFF_EMAIL}"}`,
     );
     await expect(page.getByTestId('resend-timer')).toContainText('(01:00)');
     await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /重新發送/ })).toBeDisabled();
-    await expectNoSeriousViolations(page);
+    // The notice closes itself after about 2.8 s.
+    await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
+    await expectNoSeriousViolations(page, codeScreenWaivers);
 
     await page.getByTestId('code-input').pressSequentially(SIGN_IN_CODE);
     const signIn = page.waitForResponse(
@@ -142,7 +160,7 @@ test.describe('sign-in', () => {
     await openIdEntry(page, TEXT.student);
     await page.getByText(TEXT.agree).click();
     await page.getByPlaceholder(TEXT.studentPlaceholder).fill('1100000000');
-    await page.getByText(TEXT.next, { exact: true }).click();
+    await clickNext(page);
     await expect(page.getByText(TEXT.sidNotFound, { exact: true })).toBeVisible();
     await expectNoSeriousViolations(page);
   });
@@ -155,15 +173,21 @@ test.describe('sign-in', () => {
     await openIdEntry(page, TEXT.staff);
     await reachCodeScreen(page);
     const plain = await cellBorders(page);
+    // The sent notice holds the keyboard while it is up.
+    await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
 
-    await page.getByTestId('code-input').pressSequentially('000000');
+    // Five digits go out as they are, and leave room for one more keystroke.
+    await page.getByTestId('code-input').pressSequentially('00000');
+    const signIn = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/auth/sign_in');
     await page.getByText(TEXT.validate, { exact: true }).click();
-    await expect(page.getByText(TEXT.wrongCode, { exact: true })).toBeVisible();
+    expect((await signIn).postData()).toContain('"password":"00000"');
+    await expect(page.getByTestId('code-error')).toHaveText(TEXT.wrongCode);
     expect(await cellBorders(page)).toEqual(Array(6).fill('rgb(255, 0, 0)'));
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, codeScreenWaivers);
 
-    await page.getByTestId('code-input').press('Backspace');
-    await expect(page.getByText(TEXT.wrongCode, { exact: true })).toBeHidden();
+    await page.getByTestId('code-input').press('1');
+    await expect(page.getByTestId('code-input')).toHaveValue(/^\d{6}$/);
+    await expect(page.getByTestId('code-error')).toBeHidden();
     expect(await cellBorders(page)).not.toContain('rgb(255, 0, 0)');
     expect(plain).not.toContain('rgb(255, 0, 0)');
   });

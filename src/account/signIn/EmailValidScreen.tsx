@@ -20,7 +20,7 @@ import {
 } from '../../core/ui';
 import { requestUidVerificationCode, signIn } from './api';
 import { CodeInput } from './CodeInput';
-import { footButton, footButtonText } from './signInStyles';
+import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
 import { useErrorCopy } from './useErrorCopy';
 
 export const RESEND_SECONDS = 60;
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   sent: { fontFamily: fontFamily.PingFangBold, color: '#00204A' },
   email: { fontFamily: fontFamily.PingFangBold, color: '#252525', marginVertical: 6 },
   grey: { fontFamily: fontFamily.PingFangRegular, color: '#6D6F78' },
-  error: { color: '#FF0000', minHeight: 27 },
+  error: { color: ERROR_TEXT, minHeight: 27 },
   noError: { height: 27 },
   resend: {
     backgroundColor: '#FFFFFF',

@@ -32,7 +32,8 @@ const dots = () =>
     const on = screen.queryByTestId(`email-card-${card}-dot-selected`, {
       includeHiddenElements: true,
     });
-    expect(box.props.accessibilityState).toEqual({ checked: on !== null });
+    if (on) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
     return [`${card}:${on ? 'on' : 'off'}`];
   });
 

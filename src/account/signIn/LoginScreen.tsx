@@ -19,7 +19,7 @@ import {
   Text,
 } from '../../core/ui';
 import { getUserByUid } from './api';
-import { footButton, footButtonText } from './signInStyles';
+import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
 import { useErrorCopy } from './useErrorCopy';
 
 type IdField = {
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 22, paddingTop: 20 },
   logo: { width: 100, height: 121, alignSelf: 'center', marginBottom: 10 },
-  error: { color: '#FF0000' },
+  error: { color: ERROR_TEXT },
   foot: { paddingHorizontal: 22, paddingBottom: 20 },
 });

@@ -33,7 +33,7 @@ export function UserEmailSetection({ schoolEmail, otherEmail, setEmail }: Props)
         key={testID}
         style={styles.card}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         testID={testID}
         onPress={() => {
           setSelected(address);

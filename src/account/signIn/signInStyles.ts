@@ -12,3 +12,6 @@ export const footButtonText = (fontDelta: number) => [
   footButton.text,
   { fontSize: fontSize(16, fontDelta) },
 ];
+
+// The error lines' red, dark enough for small text on white (4.5:1).
+export const ERROR_TEXT = '#D00000';
