@@ -531,7 +531,15 @@ function seedRepairReports(now: Date, users: Json[]): Json[] {
         },
       ],
     });
+    // The clip is not served: the details show its tile and the player's own failure.
+    make('pending', 'hostel_room', 'Block A 1203', 'The window does not close.', 2, {
+      repair_report_videos: [{ video: `/uploads/seed/${user.uid}-window.mp4` }],
+    });
     make('in_process', 'hostel_common_area', 'Block B 5/F pantry', 'The microwave is broken.', 4);
+    make('on_hold', 'college_public_area', 'Library 3/F', 'A study lamp flickers.', 6);
+    make('completed', 'hostel_common_area', 'Block C 2/F laundry', 'A washer leaks.', 12, {
+      remark: 'The hose was replaced.',
+    });
     make('completed', 'college_public_area', 'Main lobby', 'A ceiling light flickers.', 20);
   }
   return reports;
