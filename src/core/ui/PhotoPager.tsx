@@ -70,7 +70,8 @@ export function PhotoPager({
             accessibilityRole="image"
             accessibilityLabel={label?.(index)}
           >
-            <Image source={{ uri: item }} style={page} contentFit="contain" />
+            {/* Named by the page around it. */}
+            <Image source={{ uri: item }} style={page} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         )}
       />

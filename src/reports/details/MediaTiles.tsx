@@ -16,8 +16,19 @@ export function ImageItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={label}>
-      <Image source={{ uri: url }} style={styles.square} contentFit="contain" />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="report-photo-tile"
+    >
+      {/* The tile's label names the picture. */}
+      <Image
+        source={{ uri: url }}
+        style={styles.square}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }
@@ -41,7 +52,12 @@ export function VideoItem({
     return () => clearTimeout(start);
   }, [player]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="report-video-tile"
+    >
       <VideoView
         player={player}
         nativeControls={false}

@@ -245,7 +245,8 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
   column: { alignItems: 'flex-start', justifyContent: 'flex-start' },
   inRow: { flex: 1 },
-  title: { opacity: 0.5 },
+  // Lighter than the value, yet legible on white (#666666, 5.7 : 1).
+  title: { color: 'rgba(37,37,37,0.7)' },
   play: { width: 110, height: 40, alignSelf: 'center', justifyContent: 'center' },
   playText: { fontSize: 16, textAlign: 'center', color: '#252525' },
 });

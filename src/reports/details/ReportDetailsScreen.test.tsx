@@ -155,9 +155,7 @@ describe('ReportDetailsScreen', () => {
     showDetails(new RepairReportModel({ repair_report_images: photos }));
     const gallery = () => screen.UNSAFE_getByType(ReportGallery);
     expect(gallery().props.visible).toBe(false);
-    fireEvent.press(
-      screen.UNSAFE_getAllByType(ImageItem)[2].findByProps({ accessibilityRole: 'imagebutton' }),
-    );
+    fireEvent.press(screen.getAllByTestId('report-photo-tile')[2]);
     expect(gallery().props.visible).toBe(true);
     expect(gallery().props.entries).toEqual(photos.map((p) => ({ id: p.id, url: p.image })));
     expect(screen.getByTestId('photo-pager').props.initialScrollIndex).toBe(0);

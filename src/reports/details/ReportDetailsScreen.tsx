@@ -16,7 +16,11 @@ import {
 export function ReportDetailsScreen() {
   const { t } = useAppTranslation();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="report-details-screen"
+    >
       <NormalNavigationBar title={t('report.hostel_report')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <HostelReportUserDetails />

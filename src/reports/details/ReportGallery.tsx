@@ -33,7 +33,7 @@ export function ReportGallery({ visible, entries, onClose, label }: ReportGaller
       onRequestClose={onClose}
       onShow={() => setPage(0)}
     >
-      <View style={styles.window} accessibilityViewIsModal>
+      <View style={styles.window} accessibilityViewIsModal testID="report-gallery">
         <PhotoPager
           ref={pager}
           urls={entries.map((entry) => entry.url)}
@@ -56,12 +56,16 @@ export function ReportGallery({ visible, entries, onClose, label }: ReportGaller
             <Pressable
               key={index}
               onPress={() => show(index)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={label(index)}
-              accessibilityState={{ selected: index === page }}
               style={[styles.thumb, index === page && styles.thumbShown]}
             >
-              <Image source={{ uri: entry.url }} style={styles.thumbImage} contentFit="cover" />
+              <Image
+                source={{ uri: entry.url }}
+                style={styles.thumbImage}
+                contentFit="cover"
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </ScrollView>

@@ -19,7 +19,7 @@ type ReportVideoModalProps = { visible: boolean; url: string | undefined; onClos
 export function ReportVideoModal({ visible, url, onClose }: ReportVideoModalProps) {
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.backdrop} accessibilityViewIsModal testID="report-video-sheet">
         <View style={styles.box}>
           {visible && url ? <SheetPlayer url={url} /> : null}
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">

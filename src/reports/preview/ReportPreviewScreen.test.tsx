@@ -97,7 +97,7 @@ describe('ReportPreviewScreen', () => {
     expect(screen.getAllByText('2 March 2026')).toHaveLength(2);
     const tiles = screen.UNSAFE_getAllByType(ImageItem);
     expect(tiles.map((tile) => tile.props.url)).toEqual(['file:///p1.jpg', 'file:///p2.jpg']);
-    fireEvent.press(tiles[1].findByProps({ accessibilityRole: 'imagebutton' }));
+    fireEvent.press(screen.getAllByTestId('report-photo-tile')[1]);
     expect(screen.UNSAFE_getByType(ReportGallery).props).toMatchObject({
       visible: true,
       entries: [

@@ -28,7 +28,11 @@ export function ReportPreviewScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="report-preview-screen"
+    >
       <NormalNavigationBar title={t('report.preview')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <HostelReportUserDetails />

@@ -31,7 +31,11 @@ export function ReportStatementScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="report-statement-screen"
+    >
       <NormalNavigationBar title={t('statement.statement')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={[styles.statement, { fontSize: fontSize(14, fontDelta) }]}>

@@ -17,7 +17,10 @@ function useReduceTransparency(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isReduceTransparencyEnabled()
+    // The browser build's AccessibilityInfo has no such setting.
+    const asked = AccessibilityInfo.isReduceTransparencyEnabled as
+      (() => Promise<boolean>) | undefined;
+    Promise.resolve(typeof asked === 'function' ? asked() : false)
       .then((on) => live && setReduced(on))
       .catch(() => undefined);
     const sub = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced);
