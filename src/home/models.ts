@@ -4,7 +4,7 @@ import { BaseModel } from '../core/models';
 type FieldValue = string | number | boolean | null;
 
 // The text of the current language: the plain field is English; other codes give none.
-function byLanguage(record: object, en: string, zhHk: string, zhCn: string) {
+export function byLanguage(record: object, en: string, zhHk: string, zhCn: string) {
   const fields: Record<string, string> = { en, zh_hk: zhHk, zh_cn: zhCn };
   const field = fields[currentLanguage()];
   const value = field ? (record as Record<string, FieldValue | undefined>)[field] : undefined;

@@ -10,5 +10,5 @@ export const homeScreens: FeatureScreens<
   Restarants: () => PlaceholderScreen,
   Activity: () => require('./events/ActivityScreen').ActivityScreen,
   RestarantsMenu: () => PlaceholderScreen,
-  InfoList: () => PlaceholderScreen,
+  InfoList: () => require('./infoList/InfoListScreen').InfoListScreen,
 };

@@ -22,6 +22,8 @@ export type RenderOptions = {
   report?: Partial<ReportState>;
   // The route that shows the element; every other route shows a placeholder.
   route?: RouteName;
+  // The parameters of that route.
+  params?: object;
   // Drawn beside the stack, as the root's overlays are; a StateProbe is always drawn there.
   overlays?: ReactNode;
 };
@@ -43,7 +45,11 @@ export function renderWithApp(element: ReactElement, options: RenderOptions = {}
           report: options.report,
         }}
       >
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={flushPendingNavigation}
+          initialState={options.params && { routes: [{ name: route, params: options.params }] }}
+        >
           <RootNavigation table={table} initialRouteName={route} />
           {options.overlays}
           <StateProbe />

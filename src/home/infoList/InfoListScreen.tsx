@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRootRoute } from '../../core/app/navigation';
+import type { BackendRecord } from '../../core/models';
+import { useErrorMessage } from '../../core/state';
+import { commonStyles, InAppBrowserOpenLink, NormalNavigationBar } from '../../core/ui';
+import { ServicesModel } from '../models';
+import { getServiceItemById } from './api';
+import { InfoListItem } from './InfoListItem';
+import { ServiceItemModel } from './models';
+
+const serviceId = (id: unknown) =>
+  typeof id === 'string' || typeof id === 'number' ? id : undefined;
+
+/** The items of a "list" service, as cards. */
+export function InfoListScreen() {
+  const { params } = useRootRoute<'InfoList'>();
+  const service = params?.service ?? {};
+  const errorMessageCtx = useErrorMessage();
+  const [items, setItems] = useState<BackendRecord[]>([]);
+
+  const callGetServiceItemById = () => {
+    void getServiceItemById(
+      serviceId(service.id),
+      'sorting_index',
+      'asc',
+      false,
+      errorMessageCtx,
+    ).then((result) => {
+      if (result) setItems(result);
+    });
+  };
+
+  useEffect(() => {
+    callGetServiceItemById();
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={commonStyles.flex1} edges={['top', 'left', 'right']}>
+      <NormalNavigationBar title={new ServicesModel(service).getNameDisplay()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="info-list"
+      >
+        {items.map((item, index) => {
+          const model = new ServiceItemModel(item);
+          return (
+            <InfoListItem
+              key={`${String(model.id ?? '')}-${index}`}
+              item={item}
+              onPressEnterNow={() => void InAppBrowserOpenLink(model.getFirstUrl() ?? '')}
+              onPressViewOther={() => void InAppBrowserOpenLink(model.getSecondUrl() ?? '')}
+            />
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, marginBottom: 10 },
+  content: { marginHorizontal: 22, paddingTop: 10 },
+});
