@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
-import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
 import type { FeatureScreens } from '../core/app/screens';
 
 export const homeScreens: FeatureScreens<
@@ -7,8 +6,8 @@ export const homeScreens: FeatureScreens<
 > = {
   Service: () => require('./ServiceScreen').ServiceScreen,
   Notification: () => require('./news/NotificationScreen').NotificationScreen,
-  Restarants: () => PlaceholderScreen,
+  Restarants: () => require('./restaurants/RestarantsScreen').RestarantsScreen,
   Activity: () => require('./events/ActivityScreen').ActivityScreen,
-  RestarantsMenu: () => PlaceholderScreen,
+  RestarantsMenu: () => require('./restaurants/RestarantsMenuScreen').RestarantsMenuScreen,
   InfoList: () => require('./infoList/InfoListScreen').InfoListScreen,
 };
