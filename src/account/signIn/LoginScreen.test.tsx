@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { rootNavigation } from '../../core/app/navigation';
 import { AppLanguage, changeLang, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
@@ -82,6 +83,23 @@ describe('ID entry', () => {
       email: 'a@x.edu',
     });
     expect(stackRoutes()).toEqual(['Login', 'LoginEmail']);
+  });
+
+  it('after coming back from the e-mail choice follows the record and sends its own ID', async () => {
+    const record = { uid: 'X9', role: 'exchange_student' };
+    const backend = await renderLogin({ role: 'staff' }, { body: { user: record } });
+    fireEvent.changeText(field('staff'), 'x-9');
+    await pressNext();
+    await act(async () => rootNavigation.goBack());
+    expect(stackRoutes()).toEqual(['Login']);
+    // The field keeps the typed text; its texts follow the record's role.
+    expect(field('exchange_student').props.value).toBe('x-9');
+    expect(screen.getByText('Student')).toBeTruthy();
+    await pressNext();
+    expect(backend.requests.map((r) => r.query)).toEqual([
+      '?uid=x-9&role=staff&',
+      '?uid=x9&role=student&',
+    ]);
   });
 
   it('sends the role alone for an empty field', async () => {

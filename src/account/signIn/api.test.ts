@@ -125,23 +125,29 @@ describe('getUserByUid', () => {
 });
 
 describe('requestUidVerificationCode', () => {
-  it('posts uid lower-cased, the backend role and the address, in this order', async () => {
-    const backend = fakeBackend({ [CODE]: { body: { user: { uid: 'A12345' } } } });
-    const fetchBody = () => backend.fetchMock.mock.calls[0][1]?.body;
-    const result = await requestUidVerificationCode(
-      new UserModel({ uid: 'A12345', role: 'exchange_student', email: 'other@x.edu' }),
-      'a12345@staff.example.edu',
-      false,
-      errorCtx().ctx,
-    );
-    expect(fetchBody()).toBe(
-      '{"uid":"a12345","role":"student","email":"a12345@staff.example.edu"}',
-    );
-    expect(backend.fetchMock.mock.calls[0][0]).toBe(
-      `${currentEnv.apiPath}/users/request_uid_verification_code`,
-    );
-    expect(result).toEqual({ user: { uid: 'A12345' } });
-  });
+  it.each([
+    ['staff', 'A12345', 'staff', 'a12345'],
+    ['exchange_student', 'A12345', 'student', 'a12345'],
+    ['other', 'Caterer01', 'alumni', 'caterer01'],
+    ['student', 1155012345, 'student', '1155012345'],
+  ])(
+    'posts a %s record with uid %p as role %p and uid %p',
+    async (role, uid, sentRole, sentUid) => {
+      const backend = fakeBackend({ [CODE]: { body: { user: { uid: 'A12345' } } } });
+      const result = await requestUidVerificationCode(
+        new UserModel({ uid, role, email: 'other@x.edu' }),
+        'a12345@staff.example.edu',
+        false,
+        errorCtx().ctx,
+      );
+      const [url, init] = backend.fetchMock.mock.calls[0];
+      expect(url).toBe(`${currentEnv.apiPath}/users/request_uid_verification_code`);
+      expect(init?.body).toBe(
+        `{"uid":"${sentUid}","role":"${sentRole}","email":"a12345@staff.example.edu"}`,
+      );
+      expect(result).toEqual({ user: { uid: 'A12345' } });
+    },
+  );
 
   it.each([
     [400, ''],
@@ -172,12 +178,17 @@ describe('signIn', () => {
     signIn(new UserModel(user), '012345', 'zh_cn', false, ctx, errorType.submit_code);
   const stored = () => JSON.parse(values.get('USER') ?? 'null');
 
-  it('posts uid lower-cased, the code as typed and the language, in this order', async () => {
+  it.each([
+    ['A12345', 'a12345'],
+    [1155012345, '1155012345'],
+  ])('posts uid %p as %p, the code as typed and the language, in this order', async (uid, sent) => {
     const backend = fakeBackend({ [SIGN_IN]: { body: {} } });
-    await call();
+    const member = await call({ ...draft, uid });
     expect(backend.fetchMock.mock.calls[0][1]?.body).toBe(
-      '{"uid":"a12345","password":"012345","language":"zh_cn"}',
+      `{"uid":"${sent}","password":"012345","language":"zh_cn"}`,
     );
+    // The record keeps the uid as the backend gave it.
+    expect(member?.uid).toBe(uid);
   });
 
   it.each<[string, Record<string, string>]>([
