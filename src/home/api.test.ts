@@ -11,6 +11,7 @@ import {
 } from './api';
 import { fakeBackend } from '../testing/fakeBackend';
 import { storedValues } from '../testing/probe';
+import { silenceExpectedConsole } from '../testing/console';
 
 jest.mock('../core/device/storage');
 
@@ -23,6 +24,7 @@ function errorCtx() {
 // The last state the call left: a failure's mapping, or the clear at the start of every call.
 const lastError = (set: jest.Mock) => set.mock.calls.at(-1)?.[0];
 
+beforeEach(() => silenceExpectedConsole());
 afterEach(() => {
   jest.restoreAllMocks();
   values.clear();
@@ -71,6 +73,7 @@ describe('content reads', () => {
     expect(await readServices()).toEqual([{ id: 1 }, { id: 2 }]);
 
     jest.restoreAllMocks();
+    silenceExpectedConsole();
     fakeBackend({ 'GET /services': { body: { services: 'none' } } });
     expect(await readServices()).toBeUndefined();
   });

@@ -4,6 +4,7 @@ import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
 import { goToScreen } from './openService';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
+import { silenceExpectedConsole } from '../testing/console';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -32,6 +33,7 @@ function destination(nav: { navigate: jest.Mock }) {
 
 const nothing = { routes: [], browser: [], opener: [] };
 
+beforeEach(() => silenceExpectedConsole());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -93,7 +95,6 @@ describe('a tap on a service', () => {
     ['app', 'https://college.example.edu/app', 'opener'],
     ['web', 'https://college.example.edu/page', 'browser'],
   ])('of type %s with the address %p goes to: %s', async (type, url, where) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend({ 'POST /logs': { status: 200, body: { log: {} } } });
     const nav = navigation();
     await goToScreen({ id: 3, service_type: type, url }, nav, ctx);

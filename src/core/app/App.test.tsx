@@ -7,6 +7,7 @@ import { fakeBackend } from '../../testing/fakeBackend';
 import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
 import { App } from './App';
+import { silenceExpectedConsole, TRANSLATIONS_NOT_READY } from '../../testing/console';
 
 jest.mock('../device/storage');
 jest.mock('../device/push');
@@ -28,6 +29,7 @@ const member = {
 };
 
 beforeEach(() => {
+  silenceExpectedConsole([TRANSLATIONS_NOT_READY]);
   values.clear();
   fakeBackend({
     'GET /users/get_current_user': {

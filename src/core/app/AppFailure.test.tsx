@@ -3,6 +3,7 @@ import React from 'react';
 
 import { en } from '../i18n/tables/en';
 import { fakeBackend } from '../../testing/fakeBackend';
+import { silenceExpectedConsole, TRANSLATIONS_NOT_READY } from '../../testing/console';
 import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
 import { navigationRef } from './navigation';
@@ -31,7 +32,7 @@ beforeEach(() => {
   values.clear();
   values.set('CURRENT_LANG', 'en');
   fakeBackend({});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  silenceExpectedConsole([TRANSLATIONS_NOT_READY]);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -13,6 +13,7 @@ import { Initiation, SPLASH_DELAY_MS } from './Initiation';
 import { flushPendingNavigation, navigationRef, rootNavigation } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigation, routeTable } from './routes';
+import { silenceExpectedConsole, TRANSLATIONS_NOT_READY } from '../../testing/console';
 
 jest.mock('../device/storage');
 jest.mock('../device/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
@@ -55,6 +56,7 @@ const member = {
 };
 
 beforeEach(() => {
+  silenceExpectedConsole([TRANSLATIONS_NOT_READY]);
   values.clear();
   jest.clearAllMocks();
   user = undefined;

@@ -43,7 +43,11 @@ describe('checkVersion', () => {
   });
 
   it('yields nothing without a reply', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend({ 'POST /versions/check_version': 'no-reply' });
     expect(await checkVersion('android', '1.0.0', true, errorCtx().ctx, 'login')).toBeUndefined();
+    // The body is written before the request; no reply means no reply line.
+    expect(log).toHaveBeenCalledWith('{"device_type":"android","version_number":"1.0.0"}');
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^\{"version_status"/));
   });
 });

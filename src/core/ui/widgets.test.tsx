@@ -229,14 +229,25 @@ describe('InfoEmailBtn', () => {
     expect(canOpenURL).toHaveBeenCalledWith(mailto);
   });
 
-  it.each([
-    ['cannot', () => jest.mocked(canOpenURL).mockResolvedValue(false)],
-    ['fails to tell', () => jest.mocked(canOpenURL).mockRejectedValue(new Error('no'))],
-  ])('does nothing when the phone %s', async (_name, arrange) => {
+  it.each<[string, () => void, unknown[]]>([
+    [
+      'cannot',
+      () => jest.mocked(canOpenURL).mockResolvedValue(false),
+      ['Cant handle url', 'mailto:help@college.example'],
+    ],
+    [
+      'fails to tell',
+      () => jest.mocked(canOpenURL).mockRejectedValue(new Error('no')),
+      ['An error occurred', new Error('no')],
+    ],
+  ])('does nothing but a console line when the phone %s', async (_name, arrange, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     renderUi(<InfoEmailBtn />);
     fireEvent.press(screen.getByText('info_email.text_2'));
     await waitFor(() => expect(canOpenURL).toHaveBeenCalled());
     expect(openURL).not.toHaveBeenCalled();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(...line));
+    log.mockRestore();
   });
 });
