@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { appSettings } from '../app.config';
+import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // The app starts in Traditional Chinese; these are the texts of that table.
@@ -100,5 +102,78 @@ test.describe('home screen', () => {
     await expect(countdown).toHaveText(`00:${String(first - 2).padStart(2, '0')}`, {
       timeout: 5_000,
     });
+  });
+});
+
+// The names assistive tech reads for the icon-only controls, in English.
+const EN = {
+  close: 'Close',
+  notification: 'Notification',
+  myProfile: 'My Profile',
+  more: 'Read More',
+  pause: 'Pause',
+  play: 'Play',
+  qrCode: 'VU-do QR Code',
+  viewProfile: 'View Profile',
+  tabs: ['Home', 'College Website', 'Official Instagram', 'Directory', 'Setting'],
+};
+
+async function inEnglish(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('CURRENT_LANG', 'en'));
+}
+
+test.describe('home screen for assistive tech', () => {
+  test('the guest home, its advertisement and the sign-in sheet pass the axe check', async ({
+    page,
+    backend,
+  }) => {
+    await inEnglish(page);
+    await page.goto(backend.url + '/');
+    await expect(
+      page.getByRole('dialog').getByRole('img', { name: 'Advertisement' }),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: EN.close }).click();
+    await expect(page.getByTestId('ads-panel')).toBeHidden();
+    await expect(page.getByTestId('service-tile')).toHaveCount(7);
+    await expect(page).toHaveTitle(appSettings.appName);
+    // A service tile may share a tab's name; the tab bar comes last.
+    for (const name of [EN.notification, EN.myProfile, EN.more, EN.pause, ...EN.tabs])
+      await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: EN.pause, exact: true }).click();
+    await expect(page.getByRole('button', { name: EN.play, exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: 'Student', exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await sheet.getByRole('button', { name: EN.close }).click();
+    await expect(sheet).toBeHidden();
+  });
+
+  test("a member's card and QR sheet pass the axe check", async ({ page, backend }) => {
+    const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
+    await inEnglish(page);
+    await page.addInitScript(
+      (record) => window.localStorage.setItem('USER', record),
+      JSON.stringify(member),
+    );
+    await openHome(page, backend.url);
+    const toggle = page.getByRole('button', { name: EN.viewProfile, exact: true });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(page.getByRole('button', { name: 'Hide Profile', exact: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: EN.qrCode, exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('img', { name: EN.qrCode, exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page);
   });
 });

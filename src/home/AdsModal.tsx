@@ -62,7 +62,11 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
   const shown = visible && !closed;
 
   return (
-    <AppModal visible={shown} turnOffModal={turnOffModal}>
+    <AppModal
+      visible={shown}
+      turnOffModal={turnOffModal}
+      accessibilityLabel={t('helper.advertisement')}
+    >
       <View style={styles.panel} testID="ads-panel">
         {counting ? (
           <Text style={[styles.count, { fontSize: fontSize(14, fontDelta) }]}>
@@ -70,7 +74,13 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
           </Text>
         ) : null}
         {image ? (
-          <CachedImage source={{ uri: image }} style={styles.picture} contentFit="contain" />
+          <CachedImage
+            source={{ uri: image }}
+            style={styles.picture}
+            contentFit="contain"
+            accessible
+            accessibilityLabel={t('helper.advertisement')}
+          />
         ) : null}
         {counting ? <SheetCloseButton onPress={turnOffModal} testID="ads-close" /> : null}
       </View>

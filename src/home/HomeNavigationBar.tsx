@@ -44,23 +44,33 @@ export function HomeNavigationBar() {
   const avatar = useAvatar(currentUser);
 
   const askForSignIn = () => setErrorMessage({ requireLogin: true });
+  const toggleLabel = t(cardOpen ? 'home.hide_profile' : 'home.view_profile');
 
   return (
     <View>
       <View style={styles.row}>
-        <Image source={icons.ICONS_SUB_ICON} style={styles.subIcon} />
+        <Image
+          source={icons.ICONS_SUB_ICON}
+          style={styles.subIcon}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('title')}
+        />
         <View style={styles.info}>
           {signedIn && currentUser ? (
             <>
               <SectionLabel text={text(currentUser.display_name)} labelStyle={styles.noMargin} />
               <View style={styles.toggleRow}>
                 <Text style={[styles.toggleText, { fontSize: fontSize(14, fontDelta) }]}>
-                  {t(cardOpen ? 'home.hide_profile' : 'home.view_profile')}
+                  {toggleLabel}
                 </Text>
                 <TouchableOpacity
                   style={styles.arrow}
                   onPress={() => setCardOpen(!cardOpen)}
                   testID="member-card-toggle"
+                  accessibilityRole="button"
+                  accessibilityLabel={toggleLabel}
+                  aria-expanded={cardOpen}
                 >
                   <Image
                     source={icons.ICONS_DROPDOWN_ARROW}
@@ -117,6 +127,8 @@ export function HomeNavigationBar() {
             style={[styles.qrBtn, commonStyles.shadow]}
             onPress={() => setQrOpen(true)}
             testID="member-qr-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('qr_code.qr_code')}
           >
             <Image source={icons.ICONS_QR_CODE_ICON} style={styles.qrIcon} />
           </TouchableOpacity>

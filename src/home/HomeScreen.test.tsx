@@ -266,7 +266,7 @@ describe('member refresh', () => {
 describe('banners', () => {
   it('open their link and carry the description of the language as label', async () => {
     await renderHome(fullRoutes);
-    fireEvent.press(screen.getByLabelText('橫額2'));
+    fireEvent.press(screen.getByRole('button', { name: '橫額2' }));
     await flush();
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/b2',

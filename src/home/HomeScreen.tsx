@@ -24,6 +24,13 @@ const BANNER_HEIGHT = 250;
 
 const ignore = () => undefined;
 
+// The banner's description in the current language, else its name.
+function bannerCaption(banner: PromotionModel): string | undefined {
+  const info = banner.langInfo();
+  if (typeof info === 'string' && info !== '') return info;
+  return typeof banner.name === 'string' && banner.name !== '' ? banner.name : undefined;
+}
+
 type BannersProps = {
   banners: PromotionModel[];
   shownIndex: number;
@@ -48,21 +55,26 @@ function renderCarousel(
             // The shown page at the full width; its neighbours smaller and shifted.
             layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 50 }}
             onSnapToItem={onSnapToItem}
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                activeOpacity={1}
-                onPress={() =>
-                  void InAppBrowserOpenLink(typeof item.url === 'string' ? item.url : '')
-                }
-                accessibilityLabel={item.langInfo() ?? undefined}
-              >
-                <Image
-                  source={typeof item.banner === 'string' ? { uri: item.banner } : undefined}
-                  style={styles.banner}
-                  contentFit="cover"
-                />
-              </TouchableOpacity>
-            )}
+            renderItem={({ item }) => {
+              const caption = bannerCaption(item);
+              return (
+                <TouchableOpacity
+                  activeOpacity={1}
+                  onPress={() =>
+                    void InAppBrowserOpenLink(typeof item.url === 'string' ? item.url : '')
+                  }
+                  accessibilityRole="button"
+                  accessibilityLabel={caption}
+                >
+                  <Image
+                    source={typeof item.banner === 'string' ? { uri: item.banner } : undefined}
+                    style={styles.banner}
+                    contentFit="cover"
+                    accessibilityLabel={caption ?? ''}
+                  />
+                </TouchableOpacity>
+              );
+            }}
           />
         ) : null}
       </View>

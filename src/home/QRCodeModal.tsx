@@ -49,7 +49,13 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
   const expired = seconds === 0 || unfit;
 
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={PANEL} travel={PANEL}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={PANEL}
+      travel={PANEL}
+      accessibilityLabel={t('qr_code.qr_code')}
+    >
       <View style={styles.content}>
         <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>
           {t('qr_code.qr_code')}
@@ -59,11 +65,21 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
         </Text>
         <View style={styles.timerRow}>
           <Image source={icons.ICONS_TIMER} style={styles.timerIcon} />
-          <Text style={[styles.timer, { fontSize: fontSize(30, fontDelta) }]} testID="qr-countdown">
+          <Text
+            style={[styles.timer, { fontSize: fontSize(30, fontDelta) }]}
+            testID="qr-countdown"
+            accessibilityRole="timer"
+          >
             {timerFormat(seconds)}
           </Text>
         </View>
-        <View style={styles.code} testID={expired ? 'qr-expired' : 'qr-code'}>
+        <View
+          style={styles.code}
+          testID={expired ? 'qr-expired' : 'qr-code'}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t(expired ? 'helper.qr_code_expired' : 'qr_code.qr_code')}
+        >
           {expired ? (
             <>
               <QRCode value={EXPIRED_QR_TEXT} size={220} color="rgba(0,0,0,0.3)" />
@@ -86,7 +102,13 @@ export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {
         </View>
         <View style={styles.gap} />
         {expired ? (
-          <TouchableOpacity style={styles.refresh} onPress={getQRCode} testID="qr-refresh">
+          <TouchableOpacity
+            style={styles.refresh}
+            onPress={getQRCode}
+            testID="qr-refresh"
+            accessibilityRole="button"
+            accessibilityLabel={t('helper.refresh_qr_code')}
+          >
             <Image source={icons.ICONS_REFRESH_QRCODE} style={styles.refreshIcon} />
           </TouchableOpacity>
         ) : null}

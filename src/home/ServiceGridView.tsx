@@ -27,17 +27,22 @@ export function ServiceItem({
   uri,
 }: ServiceItemProps) {
   const { fontDelta } = useFontDelta();
+  const name = text || 'TQ Events';
   return (
     <TouchableOpacity
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={name}
       testID="service-tile"
     >
-      <Image source={uri ? { uri } : img} style={styles.picture} contentFit="cover" />
-      <Text style={[styles.name, { fontSize: fontSize(14, fontDelta) }]}>
-        {text || 'TQ Events'}
-      </Text>
+      <Image
+        source={uri ? { uri } : img}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel={name}
+      />
+      <Text style={[styles.name, { fontSize: fontSize(14, fontDelta) }]}>{name}</Text>
     </TouchableOpacity>
   );
 }

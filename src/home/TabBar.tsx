@@ -114,8 +114,11 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
               btnStyle={styles.btn}
               onPress={button.onPress}
               accessibilityLabel={t(button.label)}
+              accessibilityState={{ selected: button.tab === selected }}
             />
+            {/* The mark of the selected button; the button's state tells it. */}
             <Text
+              aria-hidden
               style={[
                 styles.dot,
                 { fontSize: fontSize(35, fontDelta) },

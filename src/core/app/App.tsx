@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,10 @@ import { LoginEntryModal } from './overlays/LoginEntryModal';
 import { NotificationCenter } from './overlays/NotificationCenter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './routes';
+import { settings } from './settings';
+
+// The browser tab shows the app's name whatever the screen.
+const documentTitle = { formatter: () => settings.appName };
 
 export function App() {
   // Runs after the children's start steps.
@@ -29,10 +33,17 @@ export function App() {
         <KeyboardProvider>
           <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
           <AppStateProviders>
-            <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={flushPendingNavigation}
+              documentTitle={documentTitle}
+            >
               <RootErrorBoundary>
                 <Initiation />
-                <RootNavigation />
+                {/* The screens are the main content; the overlays stand beside it as dialogs. */}
+                <View style={styles.main} role="main">
+                  <RootNavigation />
+                </View>
                 <ForceUpdateModal />
                 <NotificationCenter />
                 <ErrorPopup />
@@ -46,3 +57,5 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type AccessibilityState,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -33,6 +34,8 @@ export type AppBtnProps = {
   imgContainerStyle?: StyleProp<ViewStyle>;
   accessible?: boolean;
   accessibilityLabel?: string;
+  // Read by the phone's screen reader only; `disabled` is added to it.
+  accessibilityState?: AccessibilityState;
 };
 
 export function AppBtn({
@@ -51,6 +54,7 @@ export function AppBtn({
   imgContainerStyle,
   accessible,
   accessibilityLabel,
+  accessibilityState,
 }: AppBtnProps) {
   const { fontDelta } = useFontDelta();
   const hasTitle = typeof title === 'string' && title !== '';
@@ -73,12 +77,18 @@ export function AppBtn({
       accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ ...accessibilityState, disabled }}
     >
       {img && source ? (
         <View style={[styles.imgContainer, hasTitle && styles.imgBesideTitle, imgContainerStyle]}>
           {cachedImage ? (
-            <CachedImage source={source} style={[styles.img, imgStyle]} />
+            // The button carries the name; its picture is not read apart from it.
+            <CachedImage
+              source={source}
+              style={[styles.img, imgStyle]}
+              accessibilityLabel=""
+              accessible={false}
+            />
           ) : (
             <Image source={source} style={[styles.img, imgStyle]} />
           )}

@@ -29,6 +29,8 @@ export type AppTextInputProps = {
   onChangeText?: (text: string) => void;
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];
+  // The input's name for assistive tech; its label, else its placeholder, unless given.
+  accessibilityLabel?: string;
   ref?: React.Ref<RNTextInput>;
 };
 
@@ -46,6 +48,7 @@ export function AppTextInput({
   onChangeText,
   onFocus,
   onBlur,
+  accessibilityLabel,
   ref,
 }: AppTextInputProps) {
   const inner = useRef<RNTextInput | null>(null);
@@ -81,6 +84,7 @@ export function AppTextInput({
             valueStyle,
           ]}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           placeholderTextColor="#6D6F78"
           value={value}
           editable={editable}

@@ -10,6 +10,7 @@ type SheetPanelProps = {
   height: number;
   travel: number;
   turnOffModal: () => void;
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -20,11 +21,16 @@ export function SheetPanel({
   height,
   travel,
   turnOffModal,
+  accessibilityLabel,
   children,
 }: SheetPanelProps) {
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
   return (
-    <AppModal visible={windowUp} turnOffModal={turnOffModal}>
+    <AppModal
+      visible={windowUp}
+      turnOffModal={turnOffModal}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
         {children}
       </Animated.View>
@@ -37,6 +43,8 @@ export type BottomSheetModalProps = {
   turnOffModal: () => void;
   height: number;
   travel?: number;
+  // The sheet's name for assistive tech, usually its title.
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -46,6 +54,7 @@ export function BottomSheetModal({
   turnOffModal,
   height,
   travel = SHEET_TRAVEL,
+  accessibilityLabel,
   children,
 }: BottomSheetModalProps) {
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
@@ -65,6 +74,7 @@ export function BottomSheetModal({
       height={height}
       travel={travel}
       turnOffModal={turnOffModal}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </SheetPanel>

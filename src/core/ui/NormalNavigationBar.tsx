@@ -41,7 +41,9 @@ export function NormalNavigationBar({
             accessibilityLabel={t('action.go_back')}
           />
         </View>
-        <Text style={[styles.title, { fontSize: fontSize(20, fontDelta) }]}>{title}</Text>
+        <Text style={[styles.title, { fontSize: fontSize(20, fontDelta) }]} role="heading">
+          {title}
+        </Text>
         <View style={[styles.side, styles.right]}>{rightChildren}</View>
       </View>
       <HorizontalDivider />

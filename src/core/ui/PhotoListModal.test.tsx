@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { AppLanguage } from '../i18n';
 import { AppStateProviders } from '../state';
+import { startI18n } from '../../testing/probe';
 import { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 
 const menu: PhotoEntry[] = [
@@ -24,6 +26,11 @@ const renderViewer = (image: PhotoEntry[], onCancelBtnPress = jest.fn(), startIn
   );
   return onCancelBtnPress;
 };
+
+jest.mock('../device/storage');
+
+// The viewer names its close button from the tables.
+beforeAll(() => startI18n(AppLanguage.EN_US));
 
 const pager = () => screen.getByTestId('photo-pager');
 const closeButton = () => screen.getByRole('button');

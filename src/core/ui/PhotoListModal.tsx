@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useAppTranslation } from '../i18n';
 import { AppBtn } from './AppBtn';
 import { commonStyles } from './commonStyles';
 import { icons } from './icons';
@@ -23,6 +24,7 @@ export function PhotoListModal({
   image,
   startIndex = 0,
 }: PhotoListModalProps) {
+  const { t } = useAppTranslation();
   return (
     <Modal
       transparent
@@ -30,12 +32,18 @@ export function PhotoListModal({
       statusBarTranslucent
       visible={modalVisible}
       onRequestClose={onCancelBtnPress}
+      aria-label={t('helper.photo')}
     >
-      <View style={commonStyles.modalContainer}>
+      <View
+        style={commonStyles.modalContainer}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onCancelBtnPress}
+      >
         <PhotoPager
           urls={image.map((entry) => entry.image)}
           startIndex={startIndex}
           onLongPress={onCancelBtnPress}
+          label={() => t('helper.photo')}
         />
         <View style={styles.closeRow}>
           <AppBtn
@@ -44,6 +52,7 @@ export function PhotoListModal({
             imgStyle={styles.closeImg}
             btnStyle={styles.closeBtn}
             onPress={onCancelBtnPress}
+            accessibilityLabel={t('helper.close')}
           />
         </View>
       </View>

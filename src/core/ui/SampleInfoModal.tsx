@@ -50,6 +50,7 @@ export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInf
       height={166}
       travel={SHEET_TRAVEL}
       turnOffModal={turnOffModal}
+      accessibilityLabel={title}
     >
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{title}</Text>

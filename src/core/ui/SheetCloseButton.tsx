@@ -1,12 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppTranslation } from '../i18n';
 import { icons } from './icons';
 
 // The close mark in a sheet's top right corner.
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const { t } = useAppTranslation();
   return (
-    <TouchableOpacity style={styles.close} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={styles.close}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('helper.close')}
+    >
       {/* A light disc keeps the dark mark visible over any picture. */}
       <View style={styles.disc}>
         <Image source={icons.ICONS_CLOSE} style={styles.icon} />

@@ -15,7 +15,7 @@ export function Tab({ text, isActive = false, onPress }: TabProps) {
       style={styles.tab}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
     >
       <Text
         style={[
@@ -34,7 +34,11 @@ export function Tab({ text, isActive = false, onPress }: TabProps) {
 type TabContainerProps = { children?: ReactNode; containerStyle?: StyleProp<ViewStyle> };
 
 export function TabContainer({ children, containerStyle }: TabContainerProps) {
-  return <View style={[styles.row, containerStyle]}>{children}</View>;
+  return (
+    <View style={[styles.row, containerStyle]} role="tablist">
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

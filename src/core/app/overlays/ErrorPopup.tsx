@@ -8,6 +8,7 @@ import { SHEET_TRAVEL, slideTo } from '../../ui/sheet';
 
 export const NOTICE_STAY_MS = 2000;
 const PANEL = 166;
+const TITLE = '沒有權限';
 
 const ignore = () => undefined;
 
@@ -55,9 +56,10 @@ export function ErrorPopup() {
       height={PANEL}
       travel={SHEET_TRAVEL}
       turnOffModal={ignore}
+      accessibilityLabel={TITLE}
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>沒有權限</Text>
+        <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{TITLE}</Text>
         <Text style={[styles.msg, { fontSize: fontSize(14, fontDelta) }]}>請重新登入</Text>
       </View>
     </SheetPanel>

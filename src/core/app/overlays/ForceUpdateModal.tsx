@@ -56,7 +56,13 @@ export function ForceUpdateModal() {
   if (kind === updateKind.none) return null;
 
   return (
-    <BottomSheetModal visible={visible} turnOffModal={ignore} height={PANEL} travel={PANEL}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={ignore}
+      height={PANEL}
+      travel={PANEL}
+      accessibilityLabel={t('update.should_update')}
+    >
       <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>
         {t('update.should_update')}
       </Text>

@@ -52,7 +52,13 @@ export function LoginEntryModal() {
   if (dismissed) return null;
 
   return (
-    <BottomSheetModal visible={requireLogin} turnOffModal={close} height={PANEL} travel={PANEL}>
+    <BottomSheetModal
+      visible={requireLogin}
+      turnOffModal={close}
+      height={PANEL}
+      travel={PANEL}
+      accessibilityLabel={t('home.login')}
+    >
       <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{t('home.login')}</Text>
       <Text style={[styles.line, { fontSize: fontSize(14, fontDelta) }]}>
         {t('login_entry.three_way_for_login')}

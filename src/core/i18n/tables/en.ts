@@ -320,6 +320,11 @@ export const en = {
     instagram: 'Official Instagram',
     contact_us: 'Directory',
     setting: 'Setting',
+    close: 'Close',
+    refresh_qr_code: 'Regenerate QR Code',
+    qr_code_expired: 'QR code expired',
+    advertisement: 'Advertisement',
+    photo: 'Photo',
   },
 };
 

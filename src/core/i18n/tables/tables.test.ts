@@ -18,10 +18,26 @@ const textAt = (table: Node, key: string): string =>
 
 const tables = { en, zh_hk, zh_cn };
 
+// Keys of the app's own beside the 234 of the college's tables.
+const OWN_KEYS = [
+  'college.pick_month',
+  'college.last_year',
+  'college.next_year',
+  'news.bookmark_news',
+  'error.something_went_wrong',
+  'error.back_to_home',
+  'helper.close',
+  'helper.refresh_qr_code',
+  'helper.qr_code_expired',
+  'helper.advertisement',
+  'helper.photo',
+];
+
 describe('translation tables', () => {
   it('hold the same keys in the same order', () => {
     const keys = leafKeys(en);
-    expect(keys).toHaveLength(240);
+    expect(keys).toEqual(expect.arrayContaining(OWN_KEYS));
+    expect(keys.filter((key) => !OWN_KEYS.includes(key))).toHaveLength(234);
     expect(Object.keys(en)).toHaveLength(39);
     expect(leafKeys(zh_hk)).toEqual(keys);
     expect(leafKeys(zh_cn)).toEqual(keys);

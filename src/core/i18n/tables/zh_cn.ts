@@ -320,5 +320,10 @@ export const zh_cn: TranslationTable = {
     instagram: 'Instagram页面',
     contact_us: '通讯录',
     setting: '设置',
+    close: '关闭',
+    refresh_qr_code: '重新生成二维码',
+    qr_code_expired: '二维码已失效',
+    advertisement: '广告',
+    photo: '照片',
   },
 };

@@ -320,5 +320,10 @@ export const zh_hk: TranslationTable = {
     instagram: 'Instagram專頁',
     contact_us: '通訊錄',
     setting: '設定',
+    close: '關閉',
+    refresh_qr_code: '重新生成二維碼',
+    qr_code_expired: '二維碼已失效',
+    advertisement: '廣告',
+    photo: '相片',
   },
 };
