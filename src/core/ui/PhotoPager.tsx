@@ -45,7 +45,8 @@ export function PhotoPager({
     showPage: (index: number) => list.current?.scrollToIndex({ index, animated: true }),
   }));
 
-  const settled = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The page most in view, as the pager scrolls (the browser build sends no momentum ends).
+  const scrolled = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (page.width > 0) onPageChange?.(Math.round(nativeEvent.contentOffset.x / page.width));
   };
 
@@ -62,7 +63,8 @@ export function PhotoPager({
         initialScrollIndex={urls.length > 0 ? first : undefined}
         getItemLayout={(_, index) => ({ length: page.width, offset: page.width * index, index })}
         keyExtractor={(_, index) => String(index)}
-        onMomentumScrollEnd={settled}
+        onScroll={scrolled}
+        scrollEventThrottle={100}
         renderItem={({ item, index }) => (
           <Pressable
             onLongPress={onLongPress}

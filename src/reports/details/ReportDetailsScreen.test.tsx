@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { AppLanguage } from '../../core/i18n';
 import { InfoTitleLabel } from '../../core/ui';
@@ -161,6 +161,25 @@ describe('ReportDetailsScreen', () => {
     expect(screen.getByTestId('photo-pager').props.initialScrollIndex).toBe(0);
     fireEvent.press(screen.getByText('Close'));
     expect(gallery().props.visible).toBe(false);
+  });
+
+  it('marks the thumbnail of the page in view, after a tap or a swipe', () => {
+    showDetails(new RepairReportModel({ repair_report_images: photos }));
+    fireEvent.press(screen.getAllByTestId('report-photo-tile')[0]);
+    const thumbs = () => screen.getAllByTestId('gallery-thumb');
+    const marked = () =>
+      thumbs().map((thumb) => StyleSheet.flatten(thumb.props.style).borderColor === 'gold');
+    expect(marked()).toEqual([true, false, false]);
+    fireEvent.press(thumbs()[2]);
+    expect(marked()).toEqual([false, false, true]);
+    fireEvent.scroll(screen.getByTestId('photo-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 375, y: 0 },
+        contentSize: { width: 1125, height: 812 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
+    });
+    expect(marked()).toEqual([false, true, false]);
   });
 
   it('plays a video in its sheet from the tile or its Play text; Close Video shuts it', () => {

@@ -58,6 +58,7 @@ export function ReportGallery({ visible, entries, onClose, label }: ReportGaller
               onPress={() => show(index)}
               accessibilityRole="button"
               accessibilityLabel={label(index)}
+              testID="gallery-thumb"
               style={[styles.thumb, index === page && styles.thumbShown]}
             >
               <Image
