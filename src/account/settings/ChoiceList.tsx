@@ -28,7 +28,7 @@ export function ChoiceList({ title, choices, notice, testID }: ChoiceListProps) 
               text={choice.text}
               onPress={choice.onPress}
               accessibilityRole="radio"
-              accessibilityState={{ checked: choice.chosen }}
+              checked={choice.chosen}
               rightChildren={choice.chosen ? <Tick /> : null}
             />
           </React.Fragment>

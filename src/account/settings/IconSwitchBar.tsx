@@ -3,7 +3,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   type AccessibilityRole,
-  type AccessibilityState,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,9 +18,10 @@ type IconSwitchBarProps = {
   containerStyle?: StyleProp<ViewStyle>;
   // A picture, a value label, a chevron, a tick or nothing.
   rightChildren?: ReactNode;
-  // What the row is to assistive tech: a button unless told otherwise.
+  // What the row is to assistive tech: a button unless told otherwise; a switch or a choice
+  // also tells whether it is on.
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  checked?: boolean;
 };
 
 /** A settings row: the label at the left, whatever the caller puts at the right; one touch target. */
@@ -32,7 +32,7 @@ export function IconSwitchBar({
   containerStyle,
   rightChildren,
   accessibilityRole = 'button',
-  accessibilityState,
+  checked,
 }: IconSwitchBarProps) {
   const { fontDelta } = useFontDelta();
   return (
@@ -40,7 +40,8 @@ export function IconSwitchBar({
       style={[styles.row, containerStyle]}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
     >
       <Text style={[styles.label, { fontSize: fontSize(14, fontDelta) }, labelStyle]}>{text}</Text>
       {rightChildren}

@@ -83,7 +83,7 @@ export function SettingScreen() {
           text={t('setting.notification_setting')}
           onPress={() => void callUpdateUserNotification()}
           accessibilityRole="switch"
-          accessibilityState={{ checked: isActive }}
+          checked={isActive}
           rightChildren={
             <Image
               source={isActive ? icons.ICONS_ON : icons.ICONS_OFF}
