@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#00204A', marginBottom: 10 },
   activeLabel: { fontFamily: fontFamily.PingFangBold, opacity: 1 },
-  inactiveLabel: { fontFamily: fontFamily.PingFangRegular, opacity: 0.3 },
+  // 0.3 fails the contrast minimum; 0.65 is the lightest that meets it.
+  inactiveLabel: { fontFamily: fontFamily.PingFangRegular, opacity: 0.65 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   activeDot: { backgroundColor: '#00204A' },
   inactiveDot: { backgroundColor: '#FFFFFF' },

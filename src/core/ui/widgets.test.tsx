@@ -208,7 +208,7 @@ describe('NormalNavigationBar', () => {
 describe('Tab', () => {
   it.each([
     [true, fontFamily.PingFangBold, 1],
-    [false, fontFamily.PingFangRegular, 0.3],
+    [false, fontFamily.PingFangRegular, 0.65],
   ])('active %p draws its label in %p at opacity %p', (isActive, face, opacity) => {
     const onPress = jest.fn();
     renderUi(<Tab text="News" isActive={isActive} onPress={onPress} />);

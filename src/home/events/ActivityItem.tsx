@@ -63,7 +63,7 @@ export function ActivityItem({
             accessible
             accessibilityRole="checkbox"
             accessibilityLabel={accessibilityLabel}
-            accessibilityState={{ checked: bookmarked, disabled: !showRemoveBookmarkedModal }}
+            aria-checked={bookmarked}
           >
             <Image
               source={bookmarked ? icons.ICONS_COLLECTED : icons.ICONS_COLLECT}

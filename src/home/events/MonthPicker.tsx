@@ -93,7 +93,7 @@ export function MonthPicker({
                 onPress={() => onPick(new Date(year, month, 1))}
                 accessibilityRole="radio"
                 accessibilityLabel={`${name} ${year}`}
-                accessibilityState={{ checked: selected, disabled: !allowed }}
+                aria-checked={selected}
               >
                 <Text style={[styles.monthText, size, selected && styles.selectedText]}>
                   {name}

@@ -56,7 +56,8 @@ describe('news card', () => {
       const handler = jest.fn();
       draw({ title: 'T', event: post, bookmarked: flag, showRemoveBookmarkedModal: handler });
       expect(bookmarkPicture()).toEqual([pic]);
-      expect(bookmarkButton()).toHaveProp('accessibilityState', { checked: flag, disabled: false });
+      if (flag) expect(bookmarkButton()).toBeChecked();
+      else expect(bookmarkButton()).not.toBeChecked();
       fireEvent.press(bookmarkButton()!);
       expect(handler).toHaveBeenCalledWith(flag, 9);
     },

@@ -76,7 +76,7 @@ export function MessageBtn({
           onPress={() => showRemoveBookmarkedModal?.(bookmarked, event?.id)}
           accessibilityRole="checkbox"
           accessibilityLabel={t('news.bookmark_news')}
-          accessibilityState={{ checked: bookmarked, disabled: !showRemoveBookmarkedModal }}
+          aria-checked={bookmarked}
         >
           <View style={styles.circle}>
             <Image
@@ -117,6 +117,7 @@ export const cardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...cardStyles,
   textAlone: { flex: 1, marginHorizontal: 22 },
-  date: { fontFamily: fontFamily.PingFangRegular, color: '#252525', opacity: 0.5 },
+  // Half opacity fails the contrast minimum; 0.65 is the lightest that meets it.
+  date: { fontFamily: fontFamily.PingFangRegular, color: '#252525', opacity: 0.65 },
   bookmarkImg: { width: 14, height: 16.5 },
 });

@@ -43,7 +43,7 @@ async function open(routes: Routes, user?: UserModel) {
 const tab = (name: 'notification.news' | 'notification.notification') =>
   screen.getByRole('tab', { name: translate(name) });
 const bookmarkButtons = () => screen.getAllByLabelText(translate('news.bookmark_news'));
-const checked = () => bookmarkButtons().map((b) => b.props.accessibilityState.checked);
+const checked = () => bookmarkButtons().map((b) => b.props.accessibilityState?.checked);
 const cardTitles = () => screen.queryAllByText(/^Post \d+$/).map((n) => n.props.children);
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
