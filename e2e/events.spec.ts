@@ -39,7 +39,7 @@ test.describe('college events', () => {
     await expect(page.getByText(monthLabel(now), { exact: true })).toBeVisible();
     await expect(page.getByRole('checkbox', { name: TEXT.bookmark })).toHaveCount(3);
     expect(await eventReads(backend)).toEqual([{ language: 'zh_hk', filter_date: monthKey(now) }]);
-    await expectNoSeriousViolations(page, { include: '#root' });
+    await expectNoSeriousViolations(page);
 
     await page.getByLabel(TEXT.nextMonth, { exact: true }).click();
     await expect(page.getByText(monthLabel(shift(now, 1)), { exact: true })).toBeVisible();

@@ -45,7 +45,7 @@ test.describe('news and notifications', () => {
     expect((await backend.requests('/api/v1/news')).map((r) => r.query)).toEqual([
       { language: 'zh_hk' },
     ]);
-    await expectNoSeriousViolations(page, { include: '#root' });
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('tab', { name: TEXT.notificationsTab }).click();
     await expect(page.getByText(TEXT.loginChoice)).toBeVisible();
@@ -131,6 +131,6 @@ test.describe('news and notifications', () => {
       'true',
     );
     await expect(page.getByText(/^發送時間: /).first()).toBeVisible();
-    await expectNoSeriousViolations(page, { include: '#root' });
+    await expectNoSeriousViolations(page);
   });
 });
