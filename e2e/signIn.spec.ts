@@ -104,6 +104,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('resend-timer')).toContainText('(01:00)');
     await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /重新發送/ })).toBeDisabled();
+    await expectNoSeriousViolations(page, codeScreenWaivers);
     // The notice closes itself after about 2.8 s.
     await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
     await expectNoSeriousViolations(page, codeScreenWaivers);
