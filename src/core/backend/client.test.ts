@@ -31,6 +31,16 @@ describe('getRequestHeader', () => {
       { 'Content-Type': 'application/json' },
     ],
     [
+      'a numeric uid',
+      JSON.stringify({ ...member, uid: 12345 }),
+      { 'Content-Type': 'application/json' },
+    ],
+    [
+      'a token that is an object',
+      JSON.stringify({ ...member, AccessToken: { value: 't-1' } }),
+      { 'Content-Type': 'application/json' },
+    ],
+    [
       'a null client',
       JSON.stringify({ ...member, Client: null }),
       { 'Content-Type': 'application/json' },
