@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translateAny, useAppTranslation } from '../../core/i18n';
+import { translate, useAppTranslation } from '../../core/i18n';
 import { getDateOnlyStrDisplay, getTimeOnlyStrDisplayHK } from '../../core/i18n/format';
 import { UserModel } from '../../core/models';
 import { useReport } from '../../core/state';
@@ -107,7 +107,7 @@ export function HostelReportUserDetails() {
   );
 }
 
-const photoLabel = (index: number) => `${translateAny('helper.photo')} ${index + 1}`;
+const photoLabel = (index: number) => `${translate('helper.photo')} ${index + 1}`;
 
 /**
  * Room, description, photos and videos. On the preview (`isForm`) the media are the draft's

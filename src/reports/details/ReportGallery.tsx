@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
 import { fontFamily, PhotoPager, Text, type PhotoPagerHandle } from '../../core/ui';
+
+// The browser's modal element is a dialog already; on the phones the window view is.
+const windowRole = Platform.OS === 'web' ? undefined : 'dialog';
 
 export type GalleryEntry = { id: unknown; url: string };
 
@@ -32,8 +35,15 @@ export function ReportGallery({ visible, entries, onClose, label }: ReportGaller
       visible={visible}
       onRequestClose={onClose}
       onShow={() => setPage(0)}
+      aria-label={t('helper.photo')}
     >
-      <View style={styles.window} accessibilityViewIsModal testID="report-gallery">
+      <View
+        style={styles.window}
+        accessibilityViewIsModal
+        role={windowRole}
+        accessibilityLabel={windowRole ? t('helper.photo') : undefined}
+        testID="report-gallery"
+      >
         <PhotoPager
           ref={pager}
           urls={entries.map((entry) => entry.url)}

@@ -1,8 +1,13 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTranslation } from '../../core/i18n';
 
 import { fontFamily, Text } from '../../core/ui';
+
+// The browser's modal element is a dialog already; on the phones the window view is.
+const windowRole = Platform.OS === 'web' ? undefined : 'dialog';
 
 // Plays with sound and the player's own controls from the moment it is shown.
 function SheetPlayer({ url }: { url: string }) {
@@ -17,9 +22,22 @@ type ReportVideoModalProps = { visible: boolean; url: string | undefined; onClos
 
 /** One video of a report in a box over a dark backdrop, with its fixed-text close button. */
 export function ReportVideoModal({ visible, url, onClose }: ReportVideoModalProps) {
+  const { t } = useAppTranslation();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop} accessibilityViewIsModal testID="report-video-sheet">
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={t('report.play')}
+    >
+      <View
+        style={styles.backdrop}
+        accessibilityViewIsModal
+        role={windowRole}
+        accessibilityLabel={windowRole ? t('report.play') : undefined}
+        testID="report-video-sheet"
+      >
         <View style={styles.box}>
           {visible && url ? <SheetPlayer url={url} /> : null}
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">

@@ -16,7 +16,12 @@ export function ConfirmEditModal({ visible, turnOffModal, onConfirm }: ConfirmEd
   const { t } = useAppTranslation();
   const { fontDelta } = useFontDelta();
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={242}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={242}
+      accessibilityLabel={t('confirm_edit_modal.confirm_submit')}
+    >
       <Text
         style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}
         accessibilityRole="header"

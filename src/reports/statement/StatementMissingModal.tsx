@@ -12,7 +12,12 @@ export function StatementMissingModal({ visible, turnOffModal }: StatementMissin
   const { t } = useAppTranslation();
   const { fontDelta } = useFontDelta();
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={242}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={242}
+      accessibilityLabel={t('statement.no_confirm_statement')}
+    >
       <Text
         style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}
         accessibilityRole="header"
