@@ -61,5 +61,12 @@ const styles = StyleSheet.create({
   box: { width: '90%', backgroundColor: 'black', borderRadius: 10, overflow: 'hidden' },
   player: { width: '100%', aspectRatio: 16 / 9 },
   button: { backgroundColor: '#2196F3', padding: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontFamily: fontFamily.PingFangBold, fontSize: 16 },
+  // Large bold text: white on this blue meets the contrast rule for large text. The browser
+  // lacks the bold face, so it is told the weight.
+  buttonText: {
+    color: '#FFFFFF',
+    fontFamily: fontFamily.PingFangBold,
+    fontSize: 19,
+    ...Platform.select({ web: { fontWeight: '700' as const } }),
+  },
 });
