@@ -26,7 +26,7 @@ export function InfoListItem({ item, onPressEnterNow, onPressViewOther }: InfoLi
   const toggleA11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: title,
-    accessibilityState: { expanded: open },
+    'aria-expanded': open,
   };
 
   const circle = (
@@ -50,7 +50,7 @@ export function InfoListItem({ item, onPressEnterNow, onPressViewOther }: InfoLi
             source={image ? { uri: image } : undefined}
             style={styles.picture}
             contentFit="cover"
-            accessible={false}
+            accessibilityLabel=""
           />
         </View>
         {open ? (

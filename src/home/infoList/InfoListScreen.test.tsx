@@ -103,6 +103,9 @@ describe('info list card', () => {
     await open([item(), item({ id: 2, title: 'Pool' })]);
     expect(screen.queryByText('Open 7-23')).toBeNull();
     unfold(1);
+    const [folded, opened] = screen.getAllByTestId('info-card-toggle');
+    expect(folded).toBeCollapsed();
+    expect(opened).toBeExpanded();
     expect(screen.getAllByTestId('info-card-body')).toHaveLength(1);
     expect(screen.getByText('Open 7-23')).toBeTruthy();
     fireEvent.press(screen.getByText('Book now'));

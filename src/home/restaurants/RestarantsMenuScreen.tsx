@@ -56,6 +56,7 @@ export function RestarantsMenuScreen() {
                 source={picture ? { uri: picture } : undefined}
                 style={styles.page}
                 contentFit="contain"
+                accessibilityLabel=""
               />
             </Pressable>
           )}

@@ -102,14 +102,18 @@ export function RestarantsScreen() {
             renderPage={(center) => {
               const picture = text(center.illustration);
               return (
-                <Image
-                  source={picture ? { uri: picture } : undefined}
-                  style={styles.picture}
-                  contentFit="cover"
+                <View
                   accessible
                   accessibilityRole="image"
                   accessibilityLabel={center.getIconInfoDisplay() ?? ''}
-                />
+                >
+                  <Image
+                    source={picture ? { uri: picture } : undefined}
+                    style={styles.picture}
+                    contentFit="cover"
+                    accessibilityLabel=""
+                  />
+                </View>
               );
             }}
           />
@@ -174,8 +178,9 @@ const styles = StyleSheet.create({
   name: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
   line: { height: 1, backgroundColor: '#00204A', marginVertical: 15 },
   content: { fontFamily: fontFamily.PingFangMedium, color: '#252525', textAlign: 'left' },
-  noticeTitle: { fontFamily: fontFamily.PingFangBold, color: '#FF0000' },
-  notice: { fontFamily: fontFamily.PingFangMedium, color: '#FF0000' },
+  // A red dark enough to read on white (#FF0000 falls short of 4.5:1).
+  noticeTitle: { fontFamily: fontFamily.PingFangBold, color: '#D00000' },
+  notice: { fontFamily: fontFamily.PingFangMedium, color: '#D00000' },
   buttons: {
     flexDirection: 'row',
     marginHorizontal: 22,
