@@ -13,6 +13,7 @@ import {
   storedValues,
 } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
+import { store } from '../../core/state';
 import { NotificationScreen } from './NotificationScreen';
 
 jest.mock('../../core/device/storage');
@@ -156,6 +157,33 @@ describe('bookmarking', () => {
     expect(screen.queryByText(translate('news.news_collected'))).toBeOnTheScreen();
     await advanceTimers(1);
     expect(screen.queryByText(translate('news.news_collected'))).toBeNull();
+  });
+
+  it('shows the busy overlay for the mount reads and the bookmark, not for the re-read', async () => {
+    const busy = () => store.getState().loading.loadingCount;
+    const mount = deferred();
+    const reread = deferred();
+    const bookmark = deferred();
+    const replies = [mount.route, reread.route];
+    await open(
+      { 'GET /news': () => replies.shift()!(), 'POST /news/bookmark': bookmark.route },
+      member,
+    );
+    // The messages read answers at once; the news read is held.
+    expect(busy()).toBe(1);
+    mount.resolve({ body: { news: [post(5)] } });
+    await flush();
+    expect(busy()).toBe(0);
+    fireEvent.press(bookmarkButtons()[0]);
+    await flush();
+    expect(busy()).toBe(1);
+    bookmark.resolve({ body: {} });
+    await flush();
+    expect(screen.getByText(translate('news.news_collected'))).toBeOnTheScreen();
+    expect(busy()).toBe(0);
+    reread.resolve({ body: { news: [post(5, true)] } });
+    await flush();
+    expect(checked()).toEqual([true]);
   });
 
   it.each([
