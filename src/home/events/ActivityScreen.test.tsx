@@ -190,6 +190,8 @@ describe('the month picker', () => {
   it('offers twelve months either way and no more', async () => {
     await open({ 'GET /events': { body: { events: [] } } });
     await openPicker();
+    expect(screen.getByRole('radio', { name: 'Mar 2026' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Apr 2026' })).not.toBeChecked();
     fireEvent.press(screen.getByLabelText(translate('college.next_year')));
     expect(screen.getByLabelText('Mar 2027')).toBeEnabled();
     expect(screen.getByLabelText('Apr 2027')).toBeDisabled();
