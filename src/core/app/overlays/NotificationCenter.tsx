@@ -70,12 +70,12 @@ export function NotificationCenter() {
   });
 
   useEffect(() => {
-    void createPushChannel();
     const unsubscribe =
       platformOS() === 'ios'
         ? onForegroundMessage((message) => void handleForegroundMessage(message))
         : undefined;
-    void requestUserPermission();
+    // Android 13 asks for the permission only once the app has a channel.
+    void createPushChannel().then(requestUserPermission);
     return unsubscribe;
   }, []);
 
