@@ -67,6 +67,7 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
       height={confirmed ? LOGGED_OUT_HEIGHT : asking}
       travel={asking}
       turnOffModal={turnOffModal}
+      accessibilityLabel={t(confirmed ? 'logout.already_logout' : 'logout.ask_for_logout')}
     >
       {confirmed ? (
         <View style={styles.texts} testID="logout-done">

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import { AUTH_HEADERS, expect, test, type Backend } from './fixtures';
+
+const authOf = (headers: Record<string, unknown>) =>
+  Object.fromEntries(
+    AUTH_HEADERS.filter((name) => name in headers).map((name) => [name, headers[name]]),
+  );
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+// Starts the app with what the phone would have kept: a language and, when given, a member.
+async function startWith(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    // Only the first load of the test: later reloads keep what the app wrote.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+async function signedIn(page: Page, backend: Backend, lang = 'en') {
+  const member = await backend.signIn('A12345', 'staff', 'a12345@staff.example.edu');
+  await startWith(page, { USER: JSON.stringify(member), CURRENT_LANG: lang });
+  return member;
+}
+
+// A browser modal names itself a dialog only once it has faded in and is the top one: the
+// check waits for that, then fails on serious or critical findings.
+async function checkAccessibility(page: Page) {
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+}
+
+// Home past its start-up advertisement.
+async function openHome(page: Page, backend: Backend) {
+  await page.goto(backend.url + '/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('ads-close').click();
+  await expect(page.getByTestId('ads-panel')).toBeHidden();
+}
+
+// The back button of the screen on top; the screens below keep theirs, hidden.
+const goBack = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+
+async function openSettings(page: Page, label: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
+}
+
+test.describe('sign-out', () => {
+  test('a member signs out from the settings and lands on Home as a guest', async ({
+    page,
+    backend,
+  }) => {
+    const member = await signedIn(page, backend);
+    await openHome(page, backend);
+    await openSettings(page, 'Setting');
+    await checkAccessibility(page);
+    await backend.clearRequests();
+
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(
+      page.getByText('Once logged out, you need to re-enter your SID and log in again'),
+    ).toBeVisible();
+    await checkAccessibility(page);
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
+    await checkAccessibility(page);
+
+    await expect.poll(async () => (await backend.requests('/api/v1/auth/sign_out')).length).toBe(1);
+    const [signOut] = await backend.requests('/api/v1/auth/sign_out');
+    expect(signOut.method).toBe('DELETE');
+    expect(authOf(signOut.headers)).toEqual({
+      uid: 'A12345',
+      client: member.Client,
+      'access-token': member.AccessToken,
+    });
+    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+    // A browser has no push token to withdraw.
+    expect(await backend.requests('/api/v1/device_tokens/delete')).toEqual([]);
+
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  });
+
+  test('a refused sign-out empties the stored member too', async ({ page, backend }) => {
+    await signedIn(page, backend);
+    await page.route('**/api/v1/auth/sign_out', (route) =>
+      route.fulfill({ status: 401, json: { errors: ['expired'] } }),
+    );
+    await openHome(page, backend);
+    await openSettings(page, 'Setting');
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
+    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+    await expect(page.getByText('Logout', { exact: true })).toBeHidden();
+  });
+});
+
+test.describe('language', () => {
+  test('a guest picks English: every text follows, and stays English after a reload', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page, backend);
+    await openSettings(page, '設定');
+    await page.getByText('字體大小', { exact: true }).click();
+    await page.getByText('大', { exact: true }).click();
+    await expect(page.getByText('已更改', { exact: true })).toBeHidden();
+    await goBack(page, '返回');
+    await page.getByText('更改語言', { exact: true }).click();
+    await checkAccessibility(page);
+    await backend.clearRequests();
+
+    await page.getByText('English', { exact: true }).click();
+    // The title bar and the notice, in English at once.
+    await expect(
+      page.getByText('Change Language', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(2);
+    await expect(page.getByText('Changed', { exact: true })).toBeVisible();
+    await checkAccessibility(page);
+    expect(await stored(page, 'CURRENT_LANG')).toBe('en');
+
+    await expect
+      .poll(async () => (await backend.requests('/api/v1/users/update_current_user')).length)
+      .toBe(1);
+    const [update] = await backend.requests('/api/v1/users/update_current_user');
+    expect(update.method).toBe('PUT');
+    expect(update.form).toEqual([{ name: 'user[language]', value: 'en' }]);
+    expect(authOf(update.headers)).toEqual({});
+    // The guest's refusal carries its status: nobody is signed out, no notice says so.
+    await expect(page.getByText('沒有權限')).toBeHidden();
+
+    await expect(page.getByText('Changed', { exact: true })).toBeHidden();
+    await goBack(page, 'Go Back');
+    await goBack(page, 'Go Back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('College Services', { exact: true })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('College Services', { exact: true })).toBeVisible();
+    await page.getByTestId('ads-close').click();
+    await openSettings(page, 'Setting');
+    await expect(page.getByText('Medium', { exact: true })).toBeVisible();
+    await expect(page.getByText('English', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('profile and switch', () => {
+  test('a staff member sees the staff card and two saved news, and removes one', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await openHome(page, backend);
+    await page.getByLabel('My Profile', { exact: true }).click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByTestId('staff-profile')).toContainText('A12345');
+    await expect(page.getByTestId('staff-profile')).toContainText('Staff Club Member');
+    await checkAccessibility(page);
+
+    await page.getByRole('tab', { name: 'Saved Messages' }).click();
+    await expect(page.getByText('College Assembly this Friday')).toBeVisible();
+    await expect(page.getByText('New study space opens')).toBeVisible();
+    await checkAccessibility(page);
+
+    await page.getByRole('checkbox').first().click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('College Assembly this Friday')).toBeHidden();
+    await expect(page.getByText('New study space opens')).toBeVisible();
+    const [removal] = await backend.requests('/api/v1/news/unbookmark');
+    expect(removal.form).toEqual([{ name: 'new_id', value: '101' }]);
+  });
+
+  test("the member's switch turns notifications off; a guest's tap asks for sign-in", async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    await openHome(page, backend);
+    await openSettings(page, 'Setting');
+    const toggle = page.getByRole('switch');
+    await expect(toggle).toBeChecked();
+    await backend.clearRequests();
+
+    await toggle.click();
+    await expect(page.getByText('Notification settings have been turned off')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await checkAccessibility(page);
+    const [update] = await backend.requests('/api/v1/users/update_current_user');
+    expect(update.form).toEqual([{ name: 'user[is_notification_active]', value: 'false' }]);
+
+    // Signed out, the same tap raises the sign-in sheet and sends nothing.
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await openSettings(page, 'Setting');
+    await backend.clearRequests();
+    await page.getByRole('switch').click();
+    await expect(
+      page.getByText('You can choose one of the following three login methods'),
+    ).toBeVisible();
+    expect(await backend.requests('/api/v1/users/update_current_user')).toEqual([]);
+  });
+});
