@@ -172,7 +172,7 @@ export function ActivityScreen() {
                 )}
                 showRemoveBookmarkedModal={showModalModal}
                 showInAppBrowser={openLink}
-                containerStyle={index === 0 ? styles.first : undefined}
+                containerStyle={styles.noTopMargin}
               />
             ))
           ) : (
@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
     color: '#6D6F78',
     textAlign: 'center',
   },
-  first: { marginTop: 0 },
+  noTopMargin: { marginTop: 0 },
 });

@@ -113,7 +113,7 @@ export function NotificationScreen() {
           showBookmarked
           showRemoveBookmarkedModal={showRemoveBookmarkedModal}
           onOpenUrl={openLink}
-          containerStyle={index === 0 ? styles.first : undefined}
+          containerStyle={styles.noTopMargin}
         />
       ))
     : empty('notification.no_activity');
@@ -127,7 +127,6 @@ export function NotificationScreen() {
             title={message.getContentDisplay()}
             message={message}
             showBookmarked={false}
-            containerStyle={index === 0 ? styles.first : undefined}
           />
         );
       })
@@ -172,5 +171,5 @@ const styles = StyleSheet.create({
   body: { marginHorizontal: 22, paddingBottom: 20 },
   gap: { height: 7 },
   emptyArea: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
-  first: { marginTop: 0 },
+  noTopMargin: { marginTop: 0 },
 });
