@@ -172,6 +172,55 @@ describe('development backend', () => {
     expect([afterSignOut.status, afterSignOut.json()]).toEqual([401, rejected]);
   });
 
+  it('serves the account calls: user updates, saved news, sign-out and the token withdrawal', async () => {
+    const staff = await signIn(call, 'A12345', 'staff', 'a12345@staff.example.edu');
+    const update = (headers: Record<string, string>, parts: [string, string][]) =>
+      call('/api/v1/users/update_current_user', { method: 'PUT', headers, form: formOf(parts) });
+
+    const off = await update(staff, [['user[is_notification_active]', 'false']]);
+    expect([off.status, off.json().user.is_notification_active]).toEqual([200, false]);
+    expect(off.headers['access-token']).toBe(staff['access-token']);
+    const lang = await update(staff, [['user[language]', 'zh_cn']]);
+    expect(lang.json().user).toMatchObject({ language: 'zh_cn', is_notification_active: false });
+    expect((await update(staff, [['user[language]', 'fr']])).status).toBe(422);
+    // A guest's update is refused with `errors` and a status.
+    const guest = await update({}, [['user[language]', 'en']]);
+    expect([guest.status, guest.json()]).toEqual([
+      401,
+      { errors: ['You need to sign in or sign up before continuing.'] },
+    ]);
+
+    const saved = async (headers: Record<string, string>) =>
+      (await call('/api/v1/news/get_bookmark_new?language=en&', { headers }))
+        .json()
+        .news.map((n: { id: number }) => n.id);
+    expect(await saved(staff)).toEqual([101, 103]);
+    const student = await signIn(call, '1155012345', 'student', '1155012345@link.example.edu');
+    expect(await saved(student)).toEqual([102]);
+
+    await call('/api/v1/device_tokens/submit_device_token', {
+      method: 'POST',
+      headers: staff,
+      json: { notification_type: 'gcm', token: 'phone-1' },
+    });
+    const signOut = () =>
+      call('/api/v1/auth/sign_out', {
+        method: 'DELETE',
+        headers: { ...staff, 'content-type': 'application/json' },
+      });
+    expect((await signOut()).status).toBe(200);
+    const again = await signOut();
+    expect([again.status, again.json().errors]).toEqual([
+      404,
+      ['User was not found or was not logged in.'],
+    ]);
+    // The withdrawal goes by the token alone, once signed out.
+    const withdraw = () =>
+      call('/api/v1/device_tokens/delete', { method: 'POST', json: { token: 'phone-1' } });
+    expect((await withdraw()).status).toBe(200);
+    expect((await withdraw()).status).toBe(404);
+  });
+
   it('records multipart requests with their form parts, a DELETE, file parts and unrouted paths', async () => {
     const student = await signIn(call, '1155012345', 'student', '1155012345@link.example.edu');
     await call('/__dev/requests', { method: 'DELETE' });
