@@ -64,7 +64,7 @@ export function Checkbox({
         style={[styles.row, containerChildrenStyle]}
         onPress={press}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: shown }}
+        aria-checked={shown}
         accessibilityLabel={text}
       >
         {shown ? (

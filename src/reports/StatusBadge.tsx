@@ -15,8 +15,8 @@ export function StatusBadge({ status }: { status: unknown }) {
   if (!color) return null;
   return (
     <View style={styles.row}>
-      <View style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={[styles.text, { fontSize: fontSize(12, fontDelta) }]}>
+      <View style={[styles.badge, { backgroundColor: color.background }]}>
+        <Text style={[styles.text, { color: color.text, fontSize: fontSize(12, fontDelta) }]}>
           {reportStatusLabel(status)}
         </Text>
       </View>
@@ -27,5 +27,5 @@ export function StatusBadge({ status }: { status: unknown }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   badge: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  text: { fontFamily: fontFamily.PingFangRegular, color: '#FFFFFF' },
+  text: { fontFamily: fontFamily.PingFangRegular },
 });

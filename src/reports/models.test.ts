@@ -96,10 +96,10 @@ describe('areas and statuses', () => {
     { id: 6, status: 'completed' },
   ];
 
-  it.each<[unknown, 'record' | 'in_process', string, string | undefined]>([
-    ['completed', 'record', 'Completed', '#65CFB4'],
-    ['pending', 'in_process', 'Pending', 'rgba(0,0,0,0.5)'],
-    ['in_process', 'in_process', 'In Process', '#00204A'],
+  it.each<[unknown, 'record' | 'in_process', string, object | undefined]>([
+    ['completed', 'record', 'Completed', { background: '#65CFB4', text: '#00204A' }],
+    ['pending', 'in_process', 'Pending', { background: 'rgba(0,0,0,0.6)', text: '#FFFFFF' }],
+    ['in_process', 'in_process', 'In Process', { background: '#00204A', text: '#FFFFFF' }],
     ['on_hold', 'in_process', '', undefined],
     [undefined, 'in_process', '', undefined],
     ['toString', 'in_process', '', undefined],
@@ -109,7 +109,7 @@ describe('areas and statuses', () => {
     const inProcess = getInProcessReport([report]).length === 1;
     expect(record ? 'record' : inProcess ? 'in_process' : 'none').toBe(tab);
     expect(reportStatusLabel(status)).toBe(label);
-    expect(reportStatusColor(status)).toBe(color);
+    expect(reportStatusColor(status)).toEqual(color);
   });
 
   it('splits a list into the two tabs in reply order, as records', () => {

@@ -43,10 +43,11 @@ export const reportReportStatus = {
 
 export type ReportStatusValue = (typeof reportReportStatus)[keyof typeof reportReportStatus];
 
-const STATUS_BADGE_COLORS: Record<ReportStatusValue, string> = {
-  in_process: '#00204A',
-  pending: 'rgba(0,0,0,0.5)',
-  completed: '#65CFB4',
+// Text and ground keep a contrast of at least 4.5:1.
+const STATUS_BADGE_COLORS: Record<ReportStatusValue, { background: string; text: string }> = {
+  in_process: { background: '#00204A', text: '#FFFFFF' },
+  pending: { background: 'rgba(0,0,0,0.6)', text: '#FFFFFF' },
+  completed: { background: '#65CFB4', text: '#00204A' },
 };
 
 // Backend values arrive as texts, numbers, flags, lists or null.
@@ -127,8 +128,10 @@ export function reportStatusLabel(status: unknown): string {
   return isReportStatus(status) ? translateAny(`report.${status}`) : '';
 }
 
-/** The badge colour of a status; none outside the table. */
-export function reportStatusColor(status: unknown): string | undefined {
+/** The badge colours of a status; none outside the table. */
+export function reportStatusColor(
+  status: unknown,
+): { background: string; text: string } | undefined {
   return isReportStatus(status) ? STATUS_BADGE_COLORS[status] : undefined;
 }
 

@@ -541,6 +541,26 @@ function seedRepairReports(now: Date, users: Json[]): Json[] {
       remark: 'The hose was replaced.',
     });
     make('completed', 'college_public_area', 'Main lobby', 'A ceiling light flickers.', 20);
+    make('in_process', 'hostel_room', 'Block C 803', 'Water drips from the ceiling.', 6, {
+      repair_report_videos: [{ video: '/videos/report-sample.webm' }],
+    });
+    // A slot that is no date and several photos.
+    const photos = [1, 2, 3].map((n) => ({
+      id: id * 10 + n,
+      image: definePicture(`report-${id}-${n}`, {
+        width: 400,
+        height: 300,
+        color: ['#6D6F78', '#65CFB4', '#00204A'][n - 1],
+        label: `Window ${n}`,
+      }),
+    }));
+    make('on_hold', 'hostel_room', 'Block D 110', 'The window does not close.', 8, {
+      first_choice_time: 'to be arranged',
+      repair_report_images: photos,
+    });
+    make('completed', 'hostel_room', 'Block B 207', 'The door lock sticks.', 30, {
+      updated_at: null,
+    });
   }
   return reports;
 }

@@ -73,7 +73,11 @@ const languageOf = (value: unknown): Lang =>
 // Picture and upload paths become absolute addresses on the origin that was asked.
 function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
-    return value.startsWith('/pictures/') || value.startsWith('/uploads/') ? origin + value : value;
+    return value.startsWith('/pictures/') ||
+      value.startsWith('/uploads/') ||
+      value.startsWith('/videos/')
+      ? origin + value
+      : value;
   }
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
   if (value && typeof value === 'object') {
@@ -543,6 +547,15 @@ export function createDevBackend(
     const png = pictureBytes(name);
     if (!png) return reply.code(404).send({ message: 'No such picture' });
     reply.type('image/png').send(png);
+  });
+  // A two-second clip drawn for the seeded reports.
+  app.get('/videos/:file', async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    const at = path.join(__dirname, 'media', path.basename(file));
+    if (!file.endsWith('.webm') || !existsSync(at)) {
+      return reply.code(404).send({ message: 'No such video' });
+    }
+    reply.type('video/webm').send(readFileSync(at));
   });
   app.get('/uploads/*', async (req, reply) => {
     const upload = state.uploads.get(req.url.split('?')[0]);

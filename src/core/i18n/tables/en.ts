@@ -325,6 +325,8 @@ export const en = {
     qr_code_expired: 'QR code expired',
     advertisement: 'Advertisement',
     photo: 'Photo',
+    delete_photo: 'Delete photo',
+    delete_video: 'Delete video',
   },
 };
 

@@ -31,6 +31,8 @@ const OWN_KEYS = [
   'helper.qr_code_expired',
   'helper.advertisement',
   'helper.photo',
+  'helper.delete_photo',
+  'helper.delete_video',
 ];
 
 describe('translation tables', () => {

@@ -325,5 +325,7 @@ export const zh_cn: TranslationTable = {
     qr_code_expired: '二维码已失效',
     advertisement: '广告',
     photo: '照片',
+    delete_photo: '删除相片',
+    delete_video: '删除视频',
   },
 };

@@ -325,5 +325,7 @@ export const zh_hk: TranslationTable = {
     qr_code_expired: '二維碼已失效',
     advertisement: '廣告',
     photo: '相片',
+    delete_photo: '刪除相片',
+    delete_video: '刪除影片',
   },
 };
