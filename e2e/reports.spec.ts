@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
 import { expect, test, type Backend } from './fixtures';
 
 // The app starts in Traditional Chinese; these are the texts of that table.
@@ -86,6 +87,10 @@ export async function fillReportForm(
   await page.getByLabel(REPORT_TEXT.description, { exact: true }).fill(description);
 
   await page.getByRole('button', { name: REPORT_TEXT.uploadPhoto, exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: REPORT_TEXT.photoLibrary, exact: true }),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: REPORT_TEXT.photoLibrary, exact: true }).click();
   await (await chooser).setFiles({ name: 'tap.png', mimeType: 'image/png', buffer: PHOTO });
@@ -140,6 +145,7 @@ test.describe('repair reports', () => {
     await expect(page.getByTestId('report-screen')).toBeVisible();
     const cards = page.getByTestId('report-card');
     await expect(cards).toHaveCount(reports.length - completed);
+    await expectNoSeriousViolations(page);
     await page.getByRole('tab', { name: REPORT_TEXT.record }).click();
     await expect(cards).toHaveCount(completed);
     await expect(cards.first()).toContainText('已完成');
@@ -153,13 +159,16 @@ test.describe('repair reports', () => {
     await openReportList(page, backend.url);
     await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
     await expect(page.getByTestId('report-form')).toBeVisible();
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: REPORT_TEXT.next, exact: true }).click();
     await expect(page.getByText(REPORT_TEXT.incomplete)).toBeVisible();
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: REPORT_TEXT.goBack, exact: true }).last().click();
     await expect(page.getByText(REPORT_TEXT.incomplete)).toBeHidden();
 
     const filled = await fillReportForm(page);
+    await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: REPORT_TEXT.next, exact: true }).click();
     await expectStatement(page);
 

@@ -37,7 +37,12 @@ function SheetTexts({ title, line }: { title: TranslationKey; line: TranslationK
 export function MissingEditModal({ visible, turnOffModal }: SheetProps) {
   const { t } = useAppTranslation();
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={242}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={242}
+      accessibilityLabel={t('missing_edit_modal.confirm_submit')}
+    >
       <SheetTexts
         title="missing_edit_modal.confirm_submit"
         line="missing_edit_modal.agree_cant_rollback"
@@ -62,7 +67,12 @@ export function CancelEditModal({
 }: SheetProps & { navigation: { goBack(): void } }) {
   const { t } = useAppTranslation();
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={242}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={242}
+      accessibilityLabel={t('cancel_edit_modal.confirm_submit')}
+    >
       <SheetTexts
         title="cancel_edit_modal.confirm_submit"
         line="cancel_edit_modal.agree_cant_rollback"
@@ -134,7 +144,12 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
   );
 
   return (
-    <BottomSheetModal visible={visible} turnOffModal={turnOffModal} height={300}>
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={300}
+      accessibilityLabel={t('upload_modal.upload_video_photo')}
+    >
       <SheetCloseButton onPress={turnOffModal} />
       <SheetTexts title="upload_modal.upload_video_photo" line="upload_modal.two_way_to_upload" />
       <DynamicColumnContainer horizontalSpace={15} containerStyle={styles.row}>
