@@ -15,6 +15,7 @@ export const REPORT_TEXT = {
   blockAndRoom: '座數及房間號碼',
   description: '描述',
   uploadPhoto: '上載相片',
+  chooser: '上載相片及影片',
   photoLibrary: '相簿',
   photoDone: '相片上載完成',
   deletePhoto: '刪除相片',
@@ -55,6 +56,22 @@ export async function openReportList(page: Page, url: string) {
   await page.getByTestId('service-tile').filter({ hasText: REPORT_TEXT.service }).click();
 }
 
+/** Waits until a sheet is at rest: the window's fade has ended and its text stops moving. */
+export async function sheetAtRest(page: Page, title: string) {
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const text = page.getByRole('dialog', { name: title }).getByText(title, { exact: true });
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await text.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -87,9 +104,7 @@ export async function fillReportForm(
   await page.getByLabel(REPORT_TEXT.description, { exact: true }).fill(description);
 
   await page.getByRole('button', { name: REPORT_TEXT.uploadPhoto, exact: true }).click();
-  await expect(
-    page.getByRole('button', { name: REPORT_TEXT.photoLibrary, exact: true }),
-  ).toBeVisible();
+  await sheetAtRest(page, REPORT_TEXT.chooser);
   await expectNoSeriousViolations(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: REPORT_TEXT.photoLibrary, exact: true }).click();
@@ -162,7 +177,7 @@ test.describe('repair reports', () => {
     await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: REPORT_TEXT.next, exact: true }).click();
-    await expect(page.getByText(REPORT_TEXT.incomplete)).toBeVisible();
+    await sheetAtRest(page, REPORT_TEXT.incomplete);
     await expectNoSeriousViolations(page);
     await page.getByRole('button', { name: REPORT_TEXT.goBack, exact: true }).last().click();
     await expect(page.getByText(REPORT_TEXT.incomplete)).toBeHidden();
