@@ -82,6 +82,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         remindersPermission: false,
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Allow $(PRODUCT_NAME) to attach photos and videos to your repair reports',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take photos and videos for your repair reports',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record sound with the videos you take',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Allow $(PRODUCT_NAME) to attach photos and videos to your repair reports',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to keep the shots you take in your photos',
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+    'expo-video',
     './plugins/withAndroidQueries',
   ],
   extra: { settings: appSettings },
