@@ -14,7 +14,12 @@ export function TCScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <NormalNavigationBar title={t('setting.tc')} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {/* Holds no control: it takes the keyboard focus itself so that keys scroll it. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+      >
         <Text style={[styles.document, { fontSize: fontSize(14, fontDelta) }]} testID="tc-document">
           {getTC()}
         </Text>
