@@ -132,3 +132,31 @@ test("a member's screens at the largest text size fit and pass the axe check", a
     });
   }
 });
+
+test("a member's report screens at the largest text size fit and pass the axe check", async ({
+  page,
+  backend,
+}) => {
+  const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
+  await openHome(page, backend.url, member);
+  await chooseLargeText(page);
+  await page.getByRole('button', { name: 'Repair Report', exact: true }).click();
+  await expect(topScreen(page, 'report-screen')).toBeVisible();
+
+  await test.step('report details', async () => {
+    await page.getByTestId('report-card').filter({ visible: true }).first().click();
+    await expect(topScreen(page, 'report-screen')).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    await expectTextsFit(page);
+    await expectNoSeriousViolations(page);
+    await goBack(page);
+    await expect(topScreen(page, 'report-screen')).toBeVisible();
+  });
+
+  await test.step('report form', async () => {
+    await page.getByRole('button', { name: 'Add Report', exact: true }).click();
+    await expect(topScreen(page, 'report-form')).toBeVisible();
+    await expectTextsFit(page);
+    await expectNoSeriousViolations(page);
+  });
+});
