@@ -154,6 +154,24 @@ test.describe('home screen for assistive tech', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('the update sheet after the advertisement passes the axe check', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState({ versionStatus: 'optional_update' });
+    await inEnglish(page);
+    await openHome(page, backend.url);
+    const sheet = page.getByRole('dialog', { name: 'Update Required' });
+    await expect(sheet.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    // The panel slides in over 400 ms.
+    await expect(sheet.getByRole('button', { name: 'Confirm', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    await expectNoSeriousViolations(page);
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(sheet).toBeHidden();
+  });
+
   test("a member's card and QR sheet pass the axe check", async ({ page, backend }) => {
     const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
     await inEnglish(page);
