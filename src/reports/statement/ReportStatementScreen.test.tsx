@@ -29,6 +29,13 @@ describe('the statement texts', () => {
     expect(lines.at(-1)).toContain('college@example.edu');
   });
 
+  it('reads English while no language has been applied', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./statement')>('./statement');
+      expect(fresh.getStatementDisplay()).toBe(fresh.statement_enUS);
+    });
+  });
+
   it.each<[AppLanguageCode, string]>([
     [AppLanguage.EN_US, statement_enUS],
     [AppLanguage.ZH_HK, statement_zhHK],
