@@ -1,5 +1,5 @@
 import { apiCall, apiRequest, isSuccess, reportFailure } from '../core/backend/apiCall';
-import { Endpoints } from '../core/backend/endpoints';
+import { Endpoints, type Endpoint, type ResourceKey } from '../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../core/backend/errors';
 import type { FormPart } from '../core/backend/form';
 import { buildQuery } from '../core/backend/query';
@@ -24,8 +24,16 @@ export async function readList(
 export const pagedQuery = (pairs: [string, string | undefined][], per?: number, page?: number) =>
   buildQuery([...pairs, ['per', per], ['page', page]], { trailingAmp: false });
 
-/** The home banners. */
-export async function getPromotionsList(
+/** A sorted, paged list: its endpoint, reply key and any filters that go before the sorting keys. */
+export type SortedList = {
+  endpoint: Endpoint;
+  resourceKey: ResourceKey;
+  filters?: [string, string | undefined][];
+};
+
+// The read of a sorted, paged list, by the keys' order the backend expects.
+export async function readSortedPage(
+  list: SortedList,
   sortingKey: string | undefined,
   sortingValue: string | undefined,
   per: number | undefined,
@@ -34,22 +42,39 @@ export async function getPromotionsList(
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
   const query = pagedQuery(
-    [
-      ['sorting_key', sortingKey],
-      ['sorting_value', sortingValue],
-    ],
+    [...(list.filters ?? []), ['sorting_key', sortingKey], ['sorting_value', sortingValue]],
     per,
     page,
   );
   return readList(
-    { endpoint: Endpoints.getPromotionsList, query, resourceKey: 'promotions' },
+    { endpoint: list.endpoint, query, resourceKey: list.resourceKey },
+    silent,
+    errorMessageCtx,
+  );
+}
+
+/** The home banners. */
+export function getPromotionsList(
+  sortingKey: string | undefined,
+  sortingValue: string | undefined,
+  per: number | undefined,
+  page: number | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<BackendRecord[] | undefined> {
+  return readSortedPage(
+    { endpoint: Endpoints.getPromotionsList, resourceKey: 'promotions' },
+    sortingKey,
+    sortingValue,
+    per,
+    page,
     silent,
     errorMessageCtx,
   );
 }
 
 /** The college services, in reply order. */
-export async function getServices(
+export function getServices(
   keyword: string | undefined,
   sortingKey: string | undefined,
   sortingValue: string | undefined,
@@ -58,17 +83,12 @@ export async function getServices(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const query = pagedQuery(
-    [
-      ['keyword', keyword],
-      ['sorting_key', sortingKey],
-      ['sorting_value', sortingValue],
-    ],
+  return readSortedPage(
+    { endpoint: Endpoints.getServices, resourceKey: 'services', filters: [['keyword', keyword]] },
+    sortingKey,
+    sortingValue,
     per,
     page,
-  );
-  return readList(
-    { endpoint: Endpoints.getServices, query, resourceKey: 'services' },
     silent,
     errorMessageCtx,
   );

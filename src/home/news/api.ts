@@ -5,7 +5,7 @@ import type { FormPart } from '../../core/backend/form';
 import { buildQuery } from '../../core/backend/query';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { pagedQuery, readList } from '../api';
+import { readList, readSortedPage } from '../api';
 import type { NewsModel } from './models';
 
 // An identifier as a record holds it; anything but a text or a number is sent empty.
@@ -41,16 +41,12 @@ export function getMessages(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const query = pagedQuery(
-    [
-      ['sorting_key', sortingKey],
-      ['sorting_value', sortingValue],
-    ],
+  return readSortedPage(
+    { endpoint: Endpoints.getMessages, resourceKey: 'messages' },
+    sortingKey,
+    sortingValue,
     per,
     page,
-  );
-  return readList(
-    { endpoint: Endpoints.getMessages, query, resourceKey: 'messages' },
     silent,
     errorMessageCtx,
   );

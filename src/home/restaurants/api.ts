@@ -1,7 +1,7 @@
 import { Endpoints } from '../../core/backend/endpoints';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { pagedQuery, readList } from '../api';
+import { readSortedPage } from '../api';
 
 /** The college's dining centres. */
 export function getDiningCenterList(
@@ -12,16 +12,12 @@ export function getDiningCenterList(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<BackendRecord[] | undefined> {
-  const query = pagedQuery(
-    [
-      ['sorting_key', sortingKey],
-      ['sorting_value', sortingValue],
-    ],
+  return readSortedPage(
+    { endpoint: Endpoints.getDiningCenterList, resourceKey: 'dining_centers' },
+    sortingKey,
+    sortingValue,
     per,
     page,
-  );
-  return readList(
-    { endpoint: Endpoints.getDiningCenterList, query, resourceKey: 'dining_centers' },
     silent,
     errorMessageCtx,
   );
