@@ -2,7 +2,7 @@ import {
   apiCall,
   apiRequest,
   isSuccess,
-  reportFailure,
+  successReply,
   userFromReply,
   writeStoredUser,
 } from '../../core/backend/apiCall';
@@ -36,14 +36,9 @@ async function updateCurrentUser(
   errorType?: ErrorType,
 ): Promise<UserUpdate | undefined> {
   const form = [part];
-  const reply = await apiRequest({ endpoint, form }, silent, errorMessageCtx);
+  const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
   console.log(JSON.stringify(form));
-  if (!reply || reply.body === undefined) return undefined;
-  if (!isSuccess(reply.status)) {
-    reportFailure(reply, errorMessageCtx, errorType);
-    return undefined;
-  }
-  if (!stillWanted()) return undefined;
+  if (!reply || !stillWanted()) return undefined;
   const user = isRecord(reply.body) ? reply.body.user : undefined;
   if (isRecord(user)) void writeStoredUser(userFromReply(user, reply));
   return { user };

@@ -118,6 +118,25 @@ export function reportFailure(
 }
 
 /**
+ * Sends a request whose successful reply the caller reads itself. A failure status goes to the
+ * error mapping; it, no answer, or a body that is not JSON yields undefined.
+ */
+export async function successReply(
+  req: ApiRequest,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+  errorType?: ErrorType,
+): Promise<ApiReply | undefined> {
+  const reply = await apiRequest(req, silent, errorMessageCtx);
+  if (!reply || reply.body === undefined) return undefined;
+  if (!isSuccess(reply.status)) {
+    reportFailure(reply, errorMessageCtx, errorType);
+    return undefined;
+  }
+  return reply;
+}
+
+/**
  * One backend operation by the app's convention: 200 or 204 yields the success value; any
  * other status maps its error report into the error state and yields undefined; no answer or
  * a body that is not JSON yields undefined and shows nothing.

@@ -1,4 +1,4 @@
-import { apiRequest, isSuccess, reportFailure } from '../../core/backend/apiCall';
+import { successReply } from '../../core/backend/apiCall';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
@@ -83,12 +83,8 @@ export async function sendBookmarkForm(
 ): Promise<BookmarkResult | undefined> {
   const form: FormPart[] = [{ name: partName, value: idText(id) }];
   console.log(JSON.stringify(form));
-  const reply = await apiRequest({ endpoint, form }, silent, errorMessageCtx);
-  if (!reply || reply.body === undefined) return undefined;
-  if (!isSuccess(reply.status)) {
-    reportFailure(reply, errorMessageCtx, errorType);
-    return undefined;
-  }
+  const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
+  if (!reply) return undefined;
   const record = isRecord(reply.body) ? reply.body.bookmark_event : undefined;
   return isRecord(record) ? { bookmark_event: record } : {};
 }
