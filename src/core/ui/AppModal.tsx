@@ -42,7 +42,7 @@ export function AppModal({ visible, turnOffModal, accessibilityLabel, children }
           style={styles.backdrop}
           onPress={turnOffModal}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
         />
         <View style={styles.content}>{children}</View>
       </View>

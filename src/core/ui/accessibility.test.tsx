@@ -108,7 +108,10 @@ describe('sheets as assistive tech reads them', () => {
       accessibilityViewIsModal: true,
     });
     // The dimmed backdrop is not a control of its own.
-    expect(screen.getByTestId('modal-backdrop').props.accessible).toBe(false);
+    expect(screen.getByTestId('modal-backdrop').props).toMatchObject({
+      accessible: false,
+      tabIndex: -1,
+    });
     fireEvent(windowOf(), 'accessibilityEscape');
     expect(close).toHaveBeenCalledTimes(1);
   });
