@@ -40,7 +40,8 @@ async function chooseLargeText(page: Page) {
     'aria-checked',
     'false',
   );
-  await expect(page.getByRole('dialog')).toBeHidden({ timeout: 5_000 });
+  // The notice stays up for its whole cycle of about 2.8 s.
+  await expect(page.getByTestId('modal-backdrop')).toHaveCount(0, { timeout: 5_000 });
   await expectTextsFit(page, topScreen(page, 'font-delta-screen'));
   await goBack(page);
   await expect(topScreen(page, 'setting-screen')).toBeVisible();
@@ -66,6 +67,25 @@ test.describe('the largest text size on a narrow phone', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('button', { name: 'Student', exact: true })).toBeVisible();
     await expectTextsFit(page, sheet);
+  });
+
+  test('a long member name keeps clear of the card and the banners', async ({ page, backend }) => {
+    const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
+    const name = 'Chan Tai Man Christopher Alexander';
+    await page.route('**/api/v1/users/get_current_user', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { user: Record<string, unknown> };
+      await route.fulfill({
+        response: reply,
+        json: { user: { ...body.user, display_name: name } },
+      });
+    });
+    await openHome(page, backend.url, { ...member, display_name: name });
+    await chooseLargeText(page);
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expectTextsFit(page, topScreen(page, 'home-screen'));
+    await page.getByRole('button', { name: 'View Profile', exact: true }).click();
+    await expectTextsFit(page, topScreen(page, 'home-screen'));
   });
 
   test('a member: header, card, QR sheet and the services screen', async ({ page, backend }) => {

@@ -29,6 +29,12 @@ test.describe('text fit check', () => {
       `<div dir="auto" style="position:absolute;left:340px;white-space:nowrap">Official Instagram</div>`,
       [{ kind: 'clipped', text: 'Official Instagram' }],
     ],
+    [
+      'a text with a picture drawn over it',
+      `<div dir="auto" style="position:absolute;top:0">Chan Tai Man</div>
+       <div style="position:absolute;top:0;width:375px;height:40px;background:#00204A"></div>`,
+      [{ kind: 'covered', text: 'Chan Tai Man' }],
+    ],
   ];
   for (const [name, body, expected] of cases) {
     test(`finds ${name}`, async ({ page: tab }) => {

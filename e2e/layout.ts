@@ -2,11 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-export type TextFault = { kind: 'clipped' | 'overlapped'; text: string; other?: string };
+export type TextFault = {
+  kind: 'clipped' | 'overlapped' | 'covered';
+  text: string;
+  other?: string;
+};
 
 /**
  * Finds texts that are cut off (by a box that hides its overflow, by a one-line limit, or by the
- * edge of the window) or that lie over another text, among the texts shown inside `scope`.
+ * edge of the window), that lie over another text, or that something else is drawn over, among
+ * the texts shown inside `scope`.
  * Texts inside a scrolling area may run past its edge: scrolling brings them into view.
  */
 export async function textFaults(scope: Locator): Promise<TextFault[]> {
@@ -23,8 +28,18 @@ export async function textFaults(scope: Locator): Promise<TextFault[]> {
       range.selectNodeContents(el);
       return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
     };
+    // An element that draws something: not a transparent touch area or an invisible layer.
+    const paints = (el: HTMLElement) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      if (['IMG', 'svg', 'CANVAS', 'VIDEO'].includes(el.tagName)) return true;
+      const style = getComputedStyle(el);
+      const fill = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      const filled = fill.length === 4 ? fill[3] > 0 : fill.length === 3;
+      return filled || style.backgroundImage !== 'none';
+    };
     const label = (el: HTMLElement) => (el.textContent ?? '').trim().slice(0, 60);
-    const faults: { kind: 'clipped' | 'overlapped'; text: string; other?: string }[] = [];
+    const faults: { kind: 'clipped' | 'overlapped' | 'covered'; text: string; other?: string }[] =
+      [];
     const measured: { el: HTMLElement; rects: DOMRect[] }[] = [];
 
     for (const el of texts.filter(shown)) {
@@ -53,6 +68,28 @@ export async function textFaults(scope: Locator): Promise<TextFault[]> {
       }
       if (!clipped) clipped = rects.some((r) => r.left < -1 || r.right > window.innerWidth + 1);
       if (clipped) faults.push({ kind: 'clipped', text: label(el) });
+
+      // The middle of each line on the screen must show the text, not something drawn over it.
+      const cover = rects
+        .map((r) => ({ x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 }))
+        .filter(({ x, y }) => x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight)
+        .map(({ x, y }) => document.elementFromPoint(x, y))
+        .find(
+          (top) =>
+            top !== null &&
+            !el.contains(top) &&
+            !top.contains(el) &&
+            // Another text on top is an overlap, found below.
+            !top.closest('[dir="auto"]') &&
+            paints(top as HTMLElement),
+        );
+      if (cover) {
+        const name =
+          cover.getAttribute('aria-label') ??
+          cover.getAttribute('data-testid') ??
+          cover.textContent?.trim().slice(0, 40);
+        faults.push({ kind: 'covered', text: label(el), other: name || cover.tagName });
+      }
     }
 
     // Two texts overlap when lines of both share more than a sliver of the screen.
@@ -81,7 +118,11 @@ export async function textFaults(scope: Locator): Promise<TextFault[]> {
 
 const describe = (faults: TextFault[]) =>
   faults.map((f) =>
-    f.kind === 'clipped' ? `clipped: "${f.text}"` : `overlapped: "${f.text}" and "${f.other}"`,
+    f.kind === 'clipped'
+      ? `clipped: "${f.text}"`
+      : f.kind === 'covered'
+        ? `covered: "${f.text}" under ${f.other}`
+        : `overlapped: "${f.text}" and "${f.other}"`,
   );
 
 /**
