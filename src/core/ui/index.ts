@@ -20,3 +20,4 @@ export { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 export { InAppBrowserOpenLink, sleep } from './openLink';
 export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
+export { ConfirmCancelRow, SheetTexts } from './SheetParts';

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
-import { useFontDelta } from '../../core/state';
-import { AppBtn, fontFamily, fontSize, Text } from '../../core/ui';
+import { ConfirmCancelRow, SheetTexts } from '../../core/ui';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { slideTo } from '../../core/ui/sheet';
 
@@ -29,7 +28,6 @@ export function RemoveBookmarkedModal({
   onConfirm,
 }: RemoveBookmarkedModalProps) {
   const { t } = useAppTranslation();
-  const { fontDelta } = useFontDelta();
   const [shown, setShown] = useState(visible);
   const [hidden, setHidden] = useState(false);
   const [removing, setRemoving] = useState(false);
@@ -77,8 +75,6 @@ export function RemoveBookmarkedModal({
     onConfirm();
   };
 
-  const titleStyle = [styles.title, { fontSize: fontSize(22, fontDelta) }];
-  const lineStyle = [styles.line, { fontSize: fontSize(14, fontDelta) }];
   const height = removing ? REMOVED_HEIGHT : CONFIRM_HEIGHT;
 
   return (
@@ -91,28 +87,18 @@ export function RemoveBookmarkedModal({
     >
       {removing ? (
         <View testID="remove-sheet-removed">
-          <Text style={titleStyle}>{t('bookmark.removed_bookmark')}</Text>
-          <Text style={lineStyle}>{t('bookmark.thanks_for_bookmarked')}</Text>
+          <SheetTexts
+            title={t('bookmark.removed_bookmark')}
+            line={t('bookmark.thanks_for_bookmarked')}
+          />
         </View>
       ) : (
         <View testID="remove-sheet-confirm">
-          <Text style={titleStyle}>{t('bookmark.confirm_remove_bookmarked')}</Text>
-          <Text style={lineStyle}>{t('bookmark.alert_cant_redo')}</Text>
-          <View style={styles.buttons}>
-            <AppBtn
-              title={t('action.confirm')}
-              onPress={confirm}
-              btnStyle={[styles.button, styles.confirm]}
-              textStyle={styles.confirmText}
-            />
-            <View style={styles.gap} />
-            <AppBtn
-              title={t('action.cancel')}
-              onPress={turnOffModal}
-              btnStyle={[styles.button, styles.cancel]}
-              textStyle={styles.cancelText}
-            />
-          </View>
+          <SheetTexts
+            title={t('bookmark.confirm_remove_bookmarked')}
+            line={t('bookmark.alert_cant_redo')}
+          />
+          <ConfirmCancelRow onConfirm={confirm} onCancel={turnOffModal} />
         </View>
       )}
     </SheetPanel>
@@ -121,20 +107,3 @@ export function RemoveBookmarkedModal({
 
 /** The events screen's removal sheet is this one. */
 export const RemoveCollectedModal = RemoveBookmarkedModal;
-
-const styles = StyleSheet.create({
-  title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
-  line: {
-    fontFamily: fontFamily.PingFangRegular,
-    color: '#252525',
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  gap: { width: 10 },
-  button: { flex: 1, height: 56, borderRadius: 10, borderWidth: 1, borderColor: '#00204A' },
-  confirm: { backgroundColor: '#00204A' },
-  cancel: { backgroundColor: '#FFFFFF' },
-  confirmText: { color: '#FFFFFF' },
-  cancelText: { color: '#252525' },
-});

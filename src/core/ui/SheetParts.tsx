@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTranslation } from '../i18n';
+import { useFontDelta } from '../state';
+import { AppBtn } from './AppBtn';
+import { fontFamily, fontSize } from './fonts';
+import { Text } from './Text';
+
+type SheetTextsProps = {
+  title: string;
+  line: string;
+  // Reads the title as the sheet's heading.
+  header?: boolean;
+};
+
+/** A sheet's title and the line under it, at the member's font size. */
+export function SheetTexts({ title, line, header = false }: SheetTextsProps) {
+  const { fontDelta } = useFontDelta();
+  return (
+    <>
+      <Text
+        style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}
+        accessibilityRole={header ? 'header' : undefined}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.line, { fontSize: fontSize(14, fontDelta) }]}>{line}</Text>
+    </>
+  );
+}
+
+type ConfirmCancelRowProps = {
+  onConfirm: () => void;
+  // Without it an empty place of a button's size keeps Confirm where it stands.
+  onCancel?: () => void;
+  // Each button at most this wide, so two still fit a narrow screen.
+  maxButtonWidth?: number;
+};
+
+/** Confirm and Cancel side by side, under a sheet's texts. */
+export function ConfirmCancelRow({ onConfirm, onCancel, maxButtonWidth }: ConfirmCancelRowProps) {
+  const { t } = useAppTranslation();
+  const button = [styles.button, maxButtonWidth !== undefined && { maxWidth: maxButtonWidth }];
+  return (
+    <View style={styles.buttons}>
+      <AppBtn
+        title={t('action.confirm')}
+        onPress={onConfirm}
+        btnStyle={[button, styles.confirm]}
+        textStyle={styles.confirmText}
+      />
+      <View style={styles.space} />
+      {onCancel ? (
+        <AppBtn
+          title={t('action.cancel')}
+          onPress={onCancel}
+          btnStyle={[button, styles.cancel]}
+          textStyle={styles.cancelText}
+        />
+      ) : (
+        <View style={button} testID="sheet-button-place" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
+  line: {
+    fontFamily: fontFamily.PingFangRegular,
+    color: '#252525',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  button: { flex: 1, height: 56, borderRadius: 10 },
+  space: { width: 10 },
+  confirm: { backgroundColor: '#00204A', borderColor: '#00204A' },
+  confirmText: { color: '#FFFFFF' },
+  cancel: { backgroundColor: '#FFFFFF', borderColor: '#00204A', borderWidth: 1 },
+  cancelText: { color: '#252525' },
+});
