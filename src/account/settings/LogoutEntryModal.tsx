@@ -5,8 +5,8 @@ import type { RootNavigation } from '../../core/app/navigation';
 import { errorType } from '../../core/backend/errors';
 import { getDevicePushToken } from '../../core/device/push';
 import { AppLanguage, useAppTranslation } from '../../core/i18n';
-import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
-import { AppBtn, fontFamily, fontSize, Text } from '../../core/ui';
+import { useErrorMessage, useUser } from '../../core/state';
+import { ConfirmCancelRow, SheetTexts } from '../../core/ui';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { slideTo, useSheetWindow } from '../../core/ui/sheet';
 import { deleteDeviceToken, logout } from './api';
@@ -25,7 +25,6 @@ type LogoutEntryModalProps = {
 export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEntryModalProps) {
   const { setUser } = useUser();
   const errorMessageCtx = useErrorMessage();
-  const { fontDelta } = useFontDelta();
   const { t, lang } = useAppTranslation();
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
   const [confirmed, setConfirmed] = useState(false);
@@ -57,8 +56,6 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
   };
 
   const asking = lang === AppLanguage.EN_US ? ASKING_HEIGHT_EN : ASKING_HEIGHT;
-  const title = { fontSize: fontSize(22, fontDelta) };
-  const line = { fontSize: fontSize(14, fontDelta) };
 
   return (
     <SheetPanel
@@ -71,47 +68,20 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
     >
       {confirmed ? (
         <View style={styles.texts} testID="logout-done">
-          <Text style={[styles.title, title]}>{t('logout.already_logout')}</Text>
-          <Text style={[styles.line, line]}>{t('logout.login_again_if_needed')}</Text>
+          <SheetTexts title={t('logout.already_logout')} line={t('logout.login_again_if_needed')} />
         </View>
       ) : (
         <View style={styles.texts} testID="logout-ask">
-          <Text style={[styles.title, title]}>{t('logout.ask_for_logout')}</Text>
-          <Text style={[styles.line, line]}>{t('logout.need_to_resubmit_sid')}</Text>
-          <View style={styles.buttons}>
-            <AppBtn
-              title={t('action.confirm')}
-              onPress={() => void signOut()}
-              btnStyle={[styles.button, styles.confirm]}
-              textStyle={styles.confirmText}
-            />
-            <AppBtn
-              title={t('action.cancel')}
-              onPress={turnOffModal}
-              btnStyle={[styles.button, styles.cancel]}
-              textStyle={styles.cancelText}
-            />
-          </View>
+          <SheetTexts title={t('logout.ask_for_logout')} line={t('logout.need_to_resubmit_sid')} />
+          <ConfirmCancelRow
+            onConfirm={() => void signOut()}
+            onCancel={turnOffModal}
+            maxButtonWidth={180}
+          />
         </View>
       )}
     </SheetPanel>
   );
 }
 
-const styles = StyleSheet.create({
-  texts: { alignItems: 'center' },
-  title: {
-    fontFamily: fontFamily.PingFangBold,
-    color: '#252525',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  line: { fontFamily: fontFamily.PingFangRegular, color: '#252525', textAlign: 'center' },
-  // Two buttons share the row inside the padded panel.
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 20 },
-  button: { flex: 1, maxWidth: 180, height: 56, borderRadius: 10 },
-  confirm: { backgroundColor: '#00204A', borderColor: '#00204A' },
-  confirmText: { color: '#FFFFFF' },
-  cancel: { backgroundColor: '#FFFFFF', borderColor: '#00204A' },
-  cancelText: { color: '#252525' },
-});
+const styles = StyleSheet.create({ texts: { alignItems: 'center' } });
