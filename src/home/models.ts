@@ -1,5 +1,5 @@
 import { currentLanguage } from '../core/i18n';
-import { BaseModel } from '../core/models';
+import { BaseModel, type ModelFields } from '../core/models';
 
 type FieldValue = string | number | boolean | null;
 
@@ -26,14 +26,9 @@ const PROMOTION_FIELDS = [
   'banner_info_zh_cn',
 ] as const;
 
-type PromotionField = Exclude<
-  (typeof PROMOTION_FIELDS)[number],
-  'id' | 'created_at' | 'updated_at'
->;
-
 // The record's fields, merged into the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PromotionModel extends Partial<Record<PromotionField, FieldValue>> {}
+export interface PromotionModel extends ModelFields<typeof PROMOTION_FIELDS, FieldValue> {}
 
 /** One home banner. */
 export class PromotionModel extends BaseModel {
@@ -79,11 +74,9 @@ const SERVICE_FIELDS = [
   'sorting_index',
 ] as const;
 
-type ServiceField = Exclude<(typeof SERVICE_FIELDS)[number], 'id' | 'created_at' | 'updated_at'>;
-
 // The record's fields, merged into the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ServicesModel extends Partial<Record<ServiceField, FieldValue>> {}
+export interface ServicesModel extends ModelFields<typeof SERVICE_FIELDS, FieldValue> {}
 
 /** One college service tile. */
 export class ServicesModel extends BaseModel {

@@ -17,6 +17,11 @@ export function copyFields<T extends object>(
 
 export const BASE_FIELDS = ['id', 'created_at', 'updated_at'] as const;
 
+/** A model's listed fields besides the base ones, each optional, for the model's interface. */
+export type ModelFields<Fields extends readonly string[], Value = unknown> = Partial<
+  Record<Exclude<Fields[number], (typeof BASE_FIELDS)[number]>, Value>
+>;
+
 // The fields are declared by interface merging, so the class adds none of its own.
 export interface BaseModel {
   id?: number | string | null;

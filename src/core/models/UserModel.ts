@@ -1,5 +1,5 @@
 import { currentLanguage, translate } from '../i18n';
-import { BaseModel } from './BaseModel';
+import { BaseModel, type ModelFields } from './BaseModel';
 import { UserRole } from './UserRole';
 
 export const USER_FIELDS = [
@@ -62,9 +62,7 @@ const isKey = (value: unknown): value is string => typeof value === 'string' && 
 
 // Declares the member fields on the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UserModel extends Partial<
-  Record<Exclude<Field, 'id' | 'created_at' | 'updated_at'>, FieldValue>
-> {}
+export interface UserModel extends ModelFields<typeof USER_FIELDS, FieldValue> {}
 
 export class UserModel extends BaseModel {
   constructor(record?: unknown) {

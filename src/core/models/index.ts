@@ -1,4 +1,10 @@
-export { BaseModel, copyFields, BASE_FIELDS, type BackendRecord } from './BaseModel';
+export {
+  BaseModel,
+  copyFields,
+  BASE_FIELDS,
+  type BackendRecord,
+  type ModelFields,
+} from './BaseModel';
 export { ErrorMessageModel } from './ErrorMessageModel';
 export { sameSession, UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';

@@ -1,4 +1,4 @@
-import { BaseModel, type BackendRecord } from '../../core/models';
+import { BaseModel, type BackendRecord, type ModelFields } from '../../core/models';
 import { parseDateInput } from '../../core/i18n/format';
 
 const EVENT_FIELDS = [
@@ -13,11 +13,9 @@ const EVENT_FIELDS = [
   'is_bookmark',
 ] as const;
 
-type EventField = Exclude<(typeof EVENT_FIELDS)[number], 'id' | 'created_at' | 'updated_at'>;
-
 // The record's fields, merged into the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EventModel extends Partial<Record<EventField, unknown>> {}
+export interface EventModel extends ModelFields<typeof EVENT_FIELDS, unknown> {}
 
 /** A college event as the bookmark call returns it. */
 export class EventModel extends BaseModel {

@@ -1,4 +1,4 @@
-import { BaseModel } from '../../core/models';
+import { BaseModel, type ModelFields } from '../../core/models';
 import { byLanguage } from '../models';
 
 const SERVICE_ITEM_FIELDS = [
@@ -32,14 +32,9 @@ const SERVICE_ITEM_FIELDS = [
   'text_2_zh_cn',
 ] as const;
 
-type ServiceItemField = Exclude<
-  (typeof SERVICE_ITEM_FIELDS)[number],
-  'id' | 'created_at' | 'updated_at'
->;
-
 // The record's fields, merged into the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ServiceItemModel extends Partial<Record<ServiceItemField, unknown>> {}
+export interface ServiceItemModel extends ModelFields<typeof SERVICE_ITEM_FIELDS, unknown> {}
 
 /** One card of an info list; its texts and links come in the three languages. */
 export class ServiceItemModel extends BaseModel {

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/backend/errors';
 import { currentLanguage } from '../../core/i18n';
-import { BaseModel, type BackendRecord } from '../../core/models';
+import { BaseModel, type BackendRecord, type ModelFields } from '../../core/models';
 
 /** A news post as the backend sends it; only these members are read. */
 export type NewsModel = BackendRecord & {
@@ -47,7 +47,7 @@ const MESSAGE_FIELDS = [
   'except_user_ids',
 ] as const;
 
-type MessageField = Exclude<(typeof MESSAGE_FIELDS)[number], 'id' | 'created_at' | 'updated_at'>;
+type MessageField = keyof ModelFields<typeof MESSAGE_FIELDS>;
 
 const CONTENT_BY_LANGUAGE: Partial<Record<string, MessageField>> = {
   en: 'content',
@@ -57,7 +57,7 @@ const CONTENT_BY_LANGUAGE: Partial<Record<string, MessageField>> = {
 
 // The record's fields, merged into the class below; the audience fields are carried unread.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MessageModel extends Partial<Record<MessageField, unknown>> {}
+export interface MessageModel extends ModelFields<typeof MESSAGE_FIELDS> {}
 
 /** One push message sent to the member. */
 export class MessageModel extends BaseModel {

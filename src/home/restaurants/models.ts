@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/backend/errors';
 import { currentLanguage } from '../../core/i18n';
-import { BaseModel } from '../../core/models';
+import { BaseModel, type ModelFields } from '../../core/models';
 import { byLanguage } from '../models';
 
 const DINING_CENTER_FIELDS = [
@@ -31,14 +31,9 @@ const DINING_CENTER_FIELDS = [
   'menu_images',
 ] as const;
 
-type DiningCenterField = Exclude<
-  (typeof DINING_CENTER_FIELDS)[number],
-  'id' | 'created_at' | 'updated_at'
->;
-
 // The record's fields, merged into the class below.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface DiningCenterModel extends Partial<Record<DiningCenterField, unknown>> {}
+export interface DiningCenterModel extends ModelFields<typeof DINING_CENTER_FIELDS, unknown> {}
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
