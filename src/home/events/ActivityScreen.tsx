@@ -14,12 +14,10 @@ import {
   icons,
   InAppBrowserOpenLink,
   NormalNavigationBar,
-  SampleInfoModal,
   Text,
 } from '../../core/ui';
-import type { BookmarkState } from '../news/NotificationScreen';
+import { BookmarkSheets, type BookmarkState } from '../news/BookmarkSheets';
 import { isBookmarked } from '../news/models';
-import { RemoveCollectedModal } from '../news/RemoveBookmarkedModal';
 import { useLatestRead, useMounted } from '../news/useLatestRead';
 import { ActivityItem } from './ActivityItem';
 import { createEventBookmark, getEvents, removeEventBookmark } from './api';
@@ -192,16 +190,12 @@ export function ActivityScreen() {
         onPick={pick}
         onDismiss={() => setPickerOpen(false)}
       />
-      <SampleInfoModal
-        visible={bookmarkState === 'collect'}
-        title={t('college.activity_collected')}
-        msg={t('college.mark_on_date')}
-        turnOffModal={() => setBookmarkState((state) => (state === 'collect' ? 'none' : state))}
-      />
-      <RemoveCollectedModal
-        visible={bookmarkState === 'remove'}
-        turnOffModal={() => setBookmarkState('none')}
-        onConfirm={removeBookmark}
+      <BookmarkSheets
+        state={bookmarkState}
+        setState={setBookmarkState}
+        addedTitle={t('college.activity_collected')}
+        addedMsg={t('college.mark_on_date')}
+        onRemove={removeBookmark}
       />
     </SafeAreaView>
   );

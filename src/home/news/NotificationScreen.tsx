@@ -9,19 +9,18 @@ import {
   commonStyles,
   InAppBrowserOpenLink,
   NormalNavigationBar,
-  SampleInfoModal,
   Tab,
   TabContainer,
   Text,
 } from '../../core/ui';
+import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
 import { MessageBtn } from './MessageBtn';
 import { isBookmarked, MessageModel, renderedTitle, type NewsModel } from './models';
-import { RemoveBookmarkedModal } from './RemoveBookmarkedModal';
 import { useLatestRead, useMounted } from './useLatestRead';
 
 type TabName = 'news' | 'notification';
-export type BookmarkState = 'collect' | 'remove' | 'none';
+export type { BookmarkState };
 
 const openLink = (url: string) => void InAppBrowserOpenLink(url);
 
@@ -151,16 +150,12 @@ export function NotificationScreen() {
         </TabContainer>
         {tab === 'news' ? newsList : messageList}
       </ScrollView>
-      <SampleInfoModal
-        visible={bookmarkState === 'collect'}
-        title={t('news.news_collected')}
-        msg={t('news.mark_on_profile')}
-        turnOffModal={() => setBookmarkState((state) => (state === 'collect' ? 'none' : state))}
-      />
-      <RemoveBookmarkedModal
-        visible={bookmarkState === 'remove'}
-        turnOffModal={() => setBookmarkState('none')}
-        onConfirm={removeBookmark}
+      <BookmarkSheets
+        state={bookmarkState}
+        setState={setBookmarkState}
+        addedTitle={t('news.news_collected')}
+        addedMsg={t('news.mark_on_profile')}
+        onRemove={removeBookmark}
       />
     </SafeAreaView>
   );
