@@ -15,21 +15,27 @@ const idText = (id: unknown) =>
 /** What a bookmark call yields on success; `bookmark_event` only when the reply held a record. */
 export type BookmarkResult = { bookmark_event?: BackendRecord };
 
+// A list of news posts in the given language.
+function readNewsList(
+  endpoint: Endpoint,
+  language: string | undefined,
+  silent: boolean,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<NewsModel[] | undefined> {
+  return readList(
+    { endpoint, query: buildQuery([['language', language]]), resourceKey: 'news' },
+    silent,
+    errorMessageCtx,
+  );
+}
+
 /** The college's news posts in the given language. */
 export function getNews(
   language: string | undefined,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<NewsModel[] | undefined> {
-  return readList(
-    {
-      endpoint: Endpoints.getNews,
-      query: buildQuery([['language', language]]),
-      resourceKey: 'news',
-    },
-    silent,
-    errorMessageCtx,
-  );
+  return readNewsList(Endpoints.getNews, language, silent, errorMessageCtx);
 }
 
 /** The push messages sent to the signed-in member. */
@@ -58,15 +64,7 @@ export function getNewsBookmark(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<NewsModel[] | undefined> {
-  return readList(
-    {
-      endpoint: Endpoints.getNewsBookmark,
-      query: buildQuery([['language', language]]),
-      resourceKey: 'news',
-    },
-    silent,
-    errorMessageCtx,
-  );
+  return readNewsList(Endpoints.getNewsBookmark, language, silent, errorMessageCtx);
 }
 
 /**
