@@ -96,6 +96,8 @@ test.describe('news and notifications', () => {
     await backend.clearRequests();
     await first.click();
     await expect(page.getByText(TEXT.confirmRemove)).toBeVisible();
+    await expect(page.getByText(TEXT.confirm, { exact: true })).toBeInViewport({ ratio: 1 });
+    await expectNoSeriousViolations(page);
     await page.getByText(TEXT.confirm, { exact: true }).click();
     await expect(page.getByText(TEXT.removed)).toBeVisible();
     await expect(first).toHaveAttribute('aria-checked', 'false');

@@ -84,6 +84,9 @@ export function RemoveBookmarkedModal({
       height={height}
       travel={height}
       turnOffModal={turnOffModal}
+      accessibilityLabel={t(
+        removing ? 'bookmark.removed_bookmark' : 'bookmark.confirm_remove_bookmarked',
+      )}
     >
       {removing ? (
         <View testID="remove-sheet-removed">
