@@ -81,6 +81,7 @@ async function pickInField(page: Page, field: RegExp, value: string) {
   await page.getByRole('button', { name: field }).click();
   const dialog = page.getByRole('dialog').last();
   await dialog.locator('input').fill(value);
+  await expectNoSeriousViolations(page);
   await dialog.getByRole('button', { name: REPORT_TEXT.confirm }).click();
   await expect(dialog).toBeHidden();
 }

@@ -59,6 +59,8 @@ export function DateTimePicker({
       ? format(minimumDate, VALUE_FORMAT[mode])
       : undefined;
 
+  const fieldName = t(mode === 'time' ? 'report.first_choice_time' : 'report.first_choice_date');
+
   const confirm = () => {
     const picked = readPickedText(mode, text, date);
     if (picked) onConfirm(picked);
@@ -66,14 +68,18 @@ export function DateTimePicker({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={fieldName}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <input
             type={INPUT_TYPE[mode]}
-            aria-label={t(
-              mode === 'time' ? 'report.first_choice_time' : 'report.first_choice_date',
-            )}
+            aria-label={fieldName}
             value={text}
             min={min}
             step={mode === 'date' ? undefined : minuteInterval * 60}
