@@ -17,6 +17,9 @@ test.describe('repair reports', () => {
     await openReportList(page, backend.url);
     await expect(page.getByText(REPORT_TEXT.noAccess)).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The notice at rest, within its two seconds.
+    await expect(page.getByText(REPORT_TEXT.noAccess)).toBeInViewport({ ratio: 1 });
+    await expectNoSeriousViolations(page);
     const reads = await backend.requests('/api/v1/repair_reports');
     expect(reads.map((r) => [r.query, 'uid' in r.headers])).toEqual([
       [{ sorting_key: 'created_at', sorting_value: 'desc', page: '1' }, false],
