@@ -69,6 +69,20 @@ test.describe('the largest text size on a narrow phone', () => {
     await expectTextsFit(page, sheet);
   });
 
+  test("a guest's first sign-in screens", async ({ page, backend }) => {
+    await openHome(page, backend.url);
+    await chooseLargeText(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Student', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expectTextsFit(page);
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Agree and Continue', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+    await expectTextsFit(page);
+    await expectNoSeriousViolations(page);
+  });
+
   test('a long member name keeps clear of the card and the banners', async ({ page, backend }) => {
     const member = await backend.signIn('1155012345', 'student', '1155012345@link.example.edu');
     const name = 'Chan Tai Man Christopher Alexander';
