@@ -3,7 +3,6 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb, apiBaseFor, DEFAULT_PORT, WEB_DIR } from './buildWeb';
 import { startDevBackend } from './server';
-import { stillToComeLine } from './stillToCome';
 
 const SIGN_IN_HELP = [
   'Sign in with a seeded ID: A12345 (staff), 1155012345 (student), AL0001 (alumni),',
@@ -37,7 +36,6 @@ async function main() {
     `Backend base address: ${backend.url}/api/v1`,
     ...SIGN_IN_HELP,
     codeRule(),
-    ...(webDir ? [stillToComeLine()].filter((line) => line !== undefined) : []),
   ];
   console.log(lines.join('\n'));
 
