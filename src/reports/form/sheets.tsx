@@ -7,31 +7,22 @@ import {
   type MediaKind,
   type PickedMedia,
 } from '../../core/device/picker';
-import { useAppTranslation, type TranslationKey } from '../../core/i18n';
+import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
 import {
   AppBtn,
   BottomSheetModal,
+  ConfirmCancelRow,
   DynamicColumnContainer,
   fontFamily,
   fontSize,
   icons,
   SheetCloseButton,
+  SheetTexts,
   Text,
 } from '../../core/ui';
 
 type SheetProps = { visible: boolean; turnOffModal: () => void };
-
-function SheetTexts({ title, line }: { title: TranslationKey; line: TranslationKey }) {
-  const { t } = useAppTranslation();
-  const { fontDelta } = useFontDelta();
-  return (
-    <>
-      <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{t(title)}</Text>
-      <Text style={[styles.line, { fontSize: fontSize(14, fontDelta) }]}>{t(line)}</Text>
-    </>
-  );
-}
 
 /** Next found the form incomplete. */
 export function MissingEditModal({ visible, turnOffModal }: SheetProps) {
@@ -44,8 +35,8 @@ export function MissingEditModal({ visible, turnOffModal }: SheetProps) {
       accessibilityLabel={t('missing_edit_modal.confirm_submit')}
     >
       <SheetTexts
-        title="missing_edit_modal.confirm_submit"
-        line="missing_edit_modal.agree_cant_rollback"
+        title={t('missing_edit_modal.confirm_submit')}
+        line={t('missing_edit_modal.agree_cant_rollback')}
       />
       <View style={styles.centred}>
         <AppBtn
@@ -74,27 +65,16 @@ export function CancelEditModal({
       accessibilityLabel={t('cancel_edit_modal.confirm_submit')}
     >
       <SheetTexts
-        title="cancel_edit_modal.confirm_submit"
-        line="cancel_edit_modal.agree_cant_rollback"
+        title={t('cancel_edit_modal.confirm_submit')}
+        line={t('cancel_edit_modal.agree_cant_rollback')}
       />
-      <View style={styles.pair}>
-        <AppBtn
-          title={t('action.confirm')}
-          onPress={() => {
-            turnOffModal();
-            navigation.goBack();
-          }}
-          btnStyle={[styles.button, styles.half, styles.dark]}
-          textStyle={styles.lightText}
-        />
-        <View style={styles.gap} />
-        <AppBtn
-          title={t('action.cancel')}
-          onPress={turnOffModal}
-          btnStyle={[styles.button, styles.half, styles.light]}
-          textStyle={styles.darkText}
-        />
-      </View>
+      <ConfirmCancelRow
+        onConfirm={() => {
+          turnOffModal();
+          navigation.goBack();
+        }}
+        onCancel={turnOffModal}
+      />
     </BottomSheetModal>
   );
 }
@@ -151,7 +131,10 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
       accessibilityLabel={t('upload_modal.upload_video_photo')}
     >
       <SheetCloseButton onPress={turnOffModal} />
-      <SheetTexts title="upload_modal.upload_video_photo" line="upload_modal.two_way_to_upload" />
+      <SheetTexts
+        title={t('upload_modal.upload_video_photo')}
+        line={t('upload_modal.two_way_to_upload')}
+      />
       <DynamicColumnContainer horizontalSpace={15} containerStyle={styles.row}>
         {roundButton('ICONS_CAMERA_BTN', t('upload_modal.camera'), () => void pick(pickFromCamera))}
         {roundButton(
@@ -169,22 +152,10 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fontFamily.PingFangBold, color: '#252525', textAlign: 'center' },
-  line: {
-    fontFamily: fontFamily.PingFangRegular,
-    color: '#252525',
-    textAlign: 'center',
-    marginTop: 10,
-  },
   centred: { alignItems: 'center' },
-  pair: { flexDirection: 'row', marginTop: 20 },
-  gap: { width: 10 },
   button: { height: 56, borderRadius: 10, borderWidth: 1, borderColor: '#00204A' },
   goBack: { width: 180, marginTop: 20 },
-  half: { flex: 1 },
-  dark: { backgroundColor: '#00204A' },
   light: { backgroundColor: '#FFFFFF' },
-  lightText: { color: '#FFFFFF' },
   darkText: { color: '#252525' },
   row: { marginTop: 20 },
   round: {
