@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { AUTH_HEADERS, expect, test, type Backend } from './fixtures';
+import { openHome } from './steps';
 
 const authOf = (headers: Record<string, unknown>) =>
   Object.fromEntries(
@@ -34,14 +35,6 @@ async function checkAccessibility(page: Page) {
   await expectNoSeriousViolations(page);
 }
 
-// Home past its start-up advertisement.
-async function openHome(page: Page, backend: Backend) {
-  await page.goto(backend.url + '/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('ads-close').click();
-  await expect(page.getByTestId('ads-panel')).toBeHidden();
-}
-
 // The back button of the screen on top; the screens below keep theirs, hidden.
 const goBack = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
@@ -57,7 +50,7 @@ test.describe('sign-out', () => {
     backend,
   }) => {
     const member = await signedIn(page, backend);
-    await openHome(page, backend);
+    await openHome(page, backend.url);
     await openSettings(page, 'Setting');
     await checkAccessibility(page);
     await backend.clearRequests();
@@ -93,7 +86,7 @@ test.describe('sign-out', () => {
     await page.route('**/api/v1/auth/sign_out', (route) =>
       route.fulfill({ status: 401, json: { errors: ['expired'] } }),
     );
-    await openHome(page, backend);
+    await openHome(page, backend.url);
     await openSettings(page, 'Setting');
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Confirm', { exact: true }).click();
@@ -108,7 +101,7 @@ test.describe('language', () => {
     page,
     backend,
   }) => {
-    await openHome(page, backend);
+    await openHome(page, backend.url);
     await openSettings(page, '設定');
     await page.getByText('字體大小', { exact: true }).click();
     await page.getByText('大', { exact: true }).click();
@@ -159,7 +152,7 @@ test.describe('profile and switch', () => {
     backend,
   }) => {
     await signedIn(page, backend);
-    await openHome(page, backend);
+    await openHome(page, backend.url);
     await page.getByLabel('My Profile', { exact: true }).click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByTestId('staff-profile')).toContainText('A12345');
@@ -184,7 +177,7 @@ test.describe('profile and switch', () => {
     backend,
   }) => {
     await signedIn(page, backend);
-    await openHome(page, backend);
+    await openHome(page, backend.url);
     await openSettings(page, 'Setting');
     const toggle = page.getByRole('switch');
     await expect(toggle).toBeChecked();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { appSettings } from '../app.config';
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { openHome, keepOpenedTabs, openedTabs } from './steps';
 
 // The app starts in Traditional Chinese; these are the texts of that table.
 const TEXT = {
@@ -11,29 +12,6 @@ const TEXT = {
   websiteService: '書院網站',
   tabs: ['主頁', '書院網頁', 'Instagram專頁', '通訊錄', '設定'],
 };
-
-// Addresses handed to a new tab are kept instead of opened.
-async function keepOpenedTabs(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedTabs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-// The start-up advertisement covers the first Home of a run until it is closed.
-async function openHome(page: Page, url: string) {
-  await page.goto(url + '/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('ads-close').click();
-  await expect(page.getByTestId('ads-panel')).toBeHidden();
-}
 
 test.describe('home screen', () => {
   test('a guest sees the banners, the services grid and the tab bar', async ({ page, backend }) => {

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { openHome, keepOpenedTabs, openedTabs } from './steps';
 
 // The app starts in Traditional Chinese; these are the texts of that table and of the seed.
 const TEXT = {
@@ -12,28 +13,6 @@ const TEXT = {
   menu: '餐牌',
   order: '網上訂餐',
 };
-
-// Addresses handed to a new tab are kept instead of opened.
-async function keepOpenedTabs(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedTabs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-async function openHome(page: Page, url: string) {
-  await page.goto(url + '/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('ads-close').click();
-  await expect(page.getByTestId('ads-panel')).toBeHidden();
-}
 
 const openTile = (page: Page, name: string) =>
   page.getByTestId('service-tile').filter({ hasText: name }).click();

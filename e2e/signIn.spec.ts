@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { AUTH_HEADERS, expect, SIGN_IN_CODE, test } from './fixtures';
+import { openHome } from './steps';
 
 // The app starts in Traditional Chinese; these are the texts of that table.
 const TEXT = {
@@ -19,13 +20,6 @@ const TEXT = {
   welcome: '歡迎',
 };
 const STAFF_EMAIL = 'a12345@staff.example.edu';
-
-async function openHome(page: Page, url: string) {
-  await page.goto(url + '/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('ads-close').click();
-  await expect(page.getByTestId('ads-panel')).toBeHidden();
-}
 
 // From Home's login button through the consent to the ID entry of one role.
 async function openIdEntry(page: Page, role: string) {
