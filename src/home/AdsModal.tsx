@@ -6,7 +6,7 @@ import { useAppTranslation } from '../core/i18n';
 import { useAdvertisements, useErrorMessage, useFontDelta } from '../core/state';
 import { AppModal, fontFamily, fontSize, SheetCloseButton, sizes, Text } from '../core/ui';
 import { getAdvertisement } from './api';
-import { useLatest } from './focus';
+import { useLatest } from '../core/ui/focus';
 
 // The count before an advertisement has arrived; it only ever runs out on its own.
 const WAITING_COUNT = 999;

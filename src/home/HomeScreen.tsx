@@ -12,7 +12,8 @@ import { sameSession, type UserModel } from '../core/models';
 import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
 import { createLogs, getCurrentUserWhile, getPromotionsList, logType } from './api';
-import { useFocusChange, useFocusGain, useLatest } from './focus';
+import { useFocusChange, useFocusGain, useLatest } from '../core/ui/focus';
+import { useStillHere } from '../core/ui/guards';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
 import { SectionLabel } from './SectionLabel';
@@ -106,6 +107,7 @@ export function HomeScreen() {
   const carousel = useRef<CarouselRef>(null);
   const user = useLatest(currentUser);
   const mounted = useRef(true);
+  const stillHere = useStillHere();
 
   useEffect(() => {
     mounted.current = true;
@@ -125,6 +127,7 @@ export function HomeScreen() {
   // The header's advertisement, the grid and the tab bar make their own reads first.
   useFocusGain(() => {
     if (banners.length === 0) {
+      const here = stillHere();
       void getPromotionsList(
         undefined,
         undefined,
@@ -132,7 +135,9 @@ export function HomeScreen() {
         undefined,
         true,
         errorMessageCtx,
-      ).then((list) => list && setBanners(list.map((record) => new PromotionModel(record))));
+      ).then((list) => {
+        if (list && here()) setBanners(list.map((record) => new PromotionModel(record)));
+      });
     }
     if (currentUser?.getHasAuth()) refreshUser(currentUser);
   });

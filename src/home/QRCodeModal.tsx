@@ -6,7 +6,7 @@ import { useAppTranslation } from '../core/i18n';
 import { timerFormat } from '../core/i18n/format';
 import { useFontDelta, useUser } from '../core/state';
 import { BottomSheetModal, fontFamily, fontSize, icons, Text, SheetCloseButton } from '../core/ui';
-import { useLatest } from './focus';
+import { useLatest } from '../core/ui/focus';
 import { EXPIRED_QR_TEXT, generateQRCode } from './qrPayload';
 
 export const QR_VALID_SECONDS = 30;

@@ -9,7 +9,8 @@ import { DynamicColumnContainer, fontFamily, fontSize, icons, Text } from '../co
 import { getServices } from './api';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
-import { useFocusGain } from './focus';
+import { useFocusGain } from '../core/ui/focus';
+import { useSingleFlight, useStillHere } from '../core/ui/guards';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -62,8 +63,11 @@ export function ServiceGridView() {
   const [services, setServices] = useState<BackendRecord[]>([]);
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
+  const stillHere = useStillHere();
+  const tap = useSingleFlight();
 
   useFocusGain(() => {
+    const here = stillHere();
     void getServices(
       undefined,
       'sorting_index',
@@ -72,7 +76,9 @@ export function ServiceGridView() {
       undefined,
       true,
       errorMessageCtx,
-    ).then((list) => list && setServices(list));
+    ).then((list) => {
+      if (list && here()) setServices(list);
+    });
   });
 
   return (
@@ -89,7 +95,9 @@ export function ServiceGridView() {
                 img={icons.ICONS_TQ_EVENTS}
                 uri={text(service.icon)}
                 text={text(service.getNameDisplay())}
-                onPress={() => void goToScreen(record, navigation, errorMessageCtx)}
+                onPress={() =>
+                  void tap.run(() => goToScreen(record, navigation, errorMessageCtx, stillHere()))
+                }
               />
             );
           })}

@@ -21,7 +21,8 @@ import {
   Text,
 } from '../core/ui';
 import { getNavigations } from './api';
-import { useFocusGain } from './focus';
+import { useFocusGain } from '../core/ui/focus';
+import { useStillHere } from '../core/ui/guards';
 
 /** The names the backend gives the college links; matched exactly, in every language. */
 export const LinkName = {
@@ -54,9 +55,14 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   const [links, setLinks] = useState<BackendRecord[]>([]);
   const [selected, setSelected] = useState<'home'>('home');
 
+  const stillHere = useStillHere();
+
   useFocusGain(() => {
     if (links.length > 0) return;
-    void getNavigations(true, errorMessageCtx).then((list) => list && setLinks(list));
+    const here = stillHere();
+    void getNavigations(true, errorMessageCtx).then((list) => {
+      if (list && here()) setLinks(list);
+    });
   });
 
   const open = (name: string) => {

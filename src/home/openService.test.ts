@@ -32,6 +32,7 @@ function destination(nav: { navigate: jest.Mock }) {
 }
 
 const nothing = { routes: [], browser: [], opener: [] };
+const here = () => true;
 
 beforeEach(() => silenceExpectedConsole());
 afterEach(() => {
@@ -51,7 +52,7 @@ describe('a tap on a service', () => {
   ])('of type %s opens its destination after the log', async (type, expected) => {
     const backend = fakeBackend({ 'POST /logs': { status: 200, body: { log: { id: 1 } } } });
     const nav = navigation();
-    await goToScreen({ ...base, service_type: type }, nav, ctx);
+    await goToScreen({ ...base, service_type: type }, nav, ctx, here);
     expect(destination(nav)).toEqual(expected);
     expect(backend.sent('POST', '/logs')[0].form).toEqual([
       ['log[log_type]', 'service_click'],
@@ -63,7 +64,7 @@ describe('a tap on a service', () => {
     fakeBackend({ 'POST /logs': { status: 200, body: { log: {} } } });
     const record = { ...base, service_type: type, extra_member: [1, 2] };
     const nav = navigation();
-    await goToScreen(record, nav, ctx);
+    await goToScreen(record, nav, ctx, here);
     const route = type === 'caterer' ? 'Restarants' : 'InfoList';
     expect(nav.navigate).toHaveBeenCalledWith(route, { service: record });
     expect(nav.navigate.mock.calls[0][1].service).toBe(record);
@@ -77,7 +78,7 @@ describe('a tap on a service', () => {
   ])('whose log gets %s opens: %s', async (_name, reply, opens) => {
     fakeBackend({ 'POST /logs': reply });
     const nav = navigation();
-    await goToScreen({ ...base, service_type: 'event' }, nav, ctx);
+    await goToScreen({ ...base, service_type: 'event' }, nav, ctx, here);
     expect(destination(nav)).toEqual(opens ? { ...nothing, routes: [['Activity']] } : nothing);
   });
 
@@ -97,7 +98,7 @@ describe('a tap on a service', () => {
   ])('of type %s with the address %p goes to: %s', async (type, url, where) => {
     fakeBackend({ 'POST /logs': { status: 200, body: { log: {} } } });
     const nav = navigation();
-    await goToScreen({ id: 3, service_type: type, url }, nav, ctx);
+    await goToScreen({ id: 3, service_type: type, url }, nav, ctx, here);
     expect(destination(nav)).toEqual(
       where === 'nothing' ? nothing : { ...nothing, [where]: [url] },
     );
@@ -107,11 +108,21 @@ describe('a tap on a service', () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeBackend({ 'POST /logs': () => new Promise<FakeReply>((done) => (answer = done)) });
     const nav = navigation();
-    const tap = goToScreen({ ...base, service_type: 'repair' }, nav, ctx);
+    const tap = goToScreen({ ...base, service_type: 'repair' }, nav, ctx, here);
     await new Promise((done) => setTimeout(done, 0));
     expect(nav.navigate).not.toHaveBeenCalled();
     answer({ status: 200, body: { log: {} } });
     await tap;
     expect(nav.navigate).toHaveBeenCalledWith('Report');
   });
+
+  it.each(['repair', 'web', 'app'])(
+    'of type %s opens nothing once the grid no longer wants the reply',
+    async (type) => {
+      fakeBackend({ 'POST /logs': { status: 200, body: { log: {} } } });
+      const nav = navigation();
+      await goToScreen({ ...base, service_type: type }, nav, ctx, () => false);
+      expect(destination(nav)).toEqual(nothing);
+    },
+  );
 });

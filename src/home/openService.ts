@@ -2,6 +2,7 @@ import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
 import { openURL } from '../core/device/urlOpener';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
+import type { StillHere } from '../core/ui/guards';
 import { refuseAddress } from '../core/ui/addresses';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
@@ -36,14 +37,16 @@ export function openService(record: ServiceRecord, navigation: RootNavigation): 
 
 /**
  * A tap on a service: the usage log first, then the destination once the log has had a reply,
- * whatever its status. Without a reply the tap ends there.
+ * whatever its status. Without a reply, or once the grid's screen no longer wants it, the tap
+ * ends there.
  */
 export async function goToScreen(
   record: ServiceRecord,
   navigation: RootNavigation,
   errorMessageCtx: ErrorMessageCtx,
+  stillHere: StillHere,
 ): Promise<void> {
   const id = typeof record.id === 'number' || typeof record.id === 'string' ? record.id : undefined;
   const outcome = await sendLog(logType.service_click, id, undefined, true, errorMessageCtx);
-  if (outcome.replied) openService(record, navigation);
+  if (outcome.replied && stillHere()) openService(record, navigation);
 }

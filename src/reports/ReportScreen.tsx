@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,8 @@ import { useRootNavigation } from '../core/app/navigation';
 import { useAppTranslation } from '../core/i18n';
 import { useErrorMessage, useReport, useUser } from '../core/state';
 import { commonStyles, icons, NormalNavigationBar, Tab, TabContainer, Text } from '../core/ui';
-import { useFocusGain } from '../home/focus';
+import { useFocusGain } from '../core/ui/focus';
+import { useLatestRead } from '../core/ui/guards';
 import { getRepairReports } from './api';
 import { HostelReportItem } from './HostelReportItem';
 import { IconBtn } from './IconBtn';
@@ -24,21 +25,8 @@ export function ReportScreen() {
   const [tab, setTab] = useState<ReportTab>('in_process');
   const [reports, setReports] = useState<unknown[]>([]);
 
-  // Only the latest read fills the list; a read ending after the screen has gone changes nothing.
-  const readCount = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  useFocusGain(() => {
-    setReport(new RepairReportModel({ user: currentUser }));
-    setImages([]);
-    setVideos([]);
-    const read = ++readCount.current;
+  // Only the latest read fills the list; the screen reads again each time it gains the focus.
+  const readReports = useLatestRead((isLatest) => {
     void getRepairReports(
       'created_at',
       'desc',
@@ -48,8 +36,15 @@ export function ReportScreen() {
       true,
       errorMessageCtx,
     ).then((result) => {
-      if (alive.current && read === readCount.current) setReports(result ?? []);
+      if (isLatest()) setReports(result ?? []);
     });
+  }, false);
+
+  useFocusGain(() => {
+    setReport(new RepairReportModel({ user: currentUser }));
+    setImages([]);
+    setVideos([]);
+    readReports();
   });
 
   const shown = tab === 'record' ? getCompletedReport(reports) : getInProcessReport(reports);

@@ -1,6 +1,7 @@
 // Reads and drives the shared state from inside a rendered test tree.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Animated } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage, StorageKeys } from '../core/device/storage';
 import { changeLang, initI18n, type AppLanguageCode } from '../core/i18n';
@@ -83,3 +84,10 @@ export function slidesOnJsDriver() {
     .spyOn(Animated, 'timing')
     .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 }
+
+/** Two presses within one frame: nothing is drawn between them, as with a quick double tap. */
+export const pressTwiceInOneFrame = (element: ReactTestInstance) =>
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });

@@ -27,7 +27,7 @@ import {
   renderedTitle,
   type NewsModel,
 } from '../../home/news';
-import { useLatestRead, useMounted } from '../../home/news/useLatestRead';
+import { useLatestRead, useSingleFlight } from '../../core/ui/guards';
 import { QRCodeModal } from '../../home/QRCodeModal';
 import { RoleCard } from './RoleCards';
 
@@ -47,20 +47,18 @@ export function UserProfileScreen() {
   const [qrShown, setQrShown] = useState(false);
   const [removeShown, setRemoveShown] = useState(false);
   const [removeId, setRemoveId] = useState<unknown>();
-  const beginRead = useLatestRead();
-  const mounted = useMounted();
+  const removeFlight = useSingleFlight();
 
   // Only the newest read fills the list.
-  const readSaved = () => {
-    const isLatest = beginRead();
+  const readSaved = useLatestRead((isLatest) => {
     void getNewsBookmark(currentLanguage(), true, errorMessageCtx).then((items) => {
       if (isLatest()) setSaved(items ?? []);
     });
-  };
+  });
 
   useEffect(() => {
     readSaved();
-    // Read once when the screen opens, and again only after a removal.
+    // Read once when the screen opens, again after a removal, and when a read was dropped.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -69,17 +67,18 @@ export function UserProfileScreen() {
     setRemoveShown(true);
   };
 
-  const removeBookmark = () => {
-    removeNewsBookmark(removeId, false, errorMessageCtx, errorType.login)
-      .then((result) => {
-        if (result && mounted.current) readSaved();
-      })
-      .catch(() => undefined)
+  const removeBookmark = () =>
+    removeFlight.run(async () => {
+      const result = await removeNewsBookmark(
+        removeId,
+        false,
+        errorMessageCtx,
+        errorType.login,
+      ).catch(() => undefined);
       // However the call ends, the sheet may open again.
-      .finally(() => {
-        if (mounted.current) setRemoveShown(false);
-      });
-  };
+      setRemoveShown(false);
+      if (result) readSaved();
+    });
 
   const savedList = saved.length ? (
     saved.map((item, index) => (

@@ -11,7 +11,8 @@ export type Choice = { key: string; text: string; chosen: boolean; onPress: () =
 type ChoiceListProps = {
   title: string;
   choices: Choice[];
-  notice: { shown: boolean; close: () => void; title: string; msg: string };
+  // `asked` counts the choices since the notice was last closed: 0 while it is not asked for.
+  notice: { asked: number; close: () => void; title: string; msg: string };
   testID?: string;
 };
 
@@ -35,7 +36,8 @@ export function ChoiceList({ title, choices, notice, testID }: ChoiceListProps) 
         ))}
       </ScrollView>
       <SampleInfoModal
-        visible={notice.shown}
+        visible={notice.asked > 0}
+        cycleKey={notice.asked}
         turnOffModal={notice.close}
         title={notice.title}
         msg={notice.msg}

@@ -12,7 +12,7 @@ const SIZES = [FontDelta.BigFontSize, FontDelta.NormalFontSize, FontDelta.SmallF
 export function FontDeltaScreen() {
   const { fontDelta, setFontDelta } = useFontDelta();
   const { t } = useAppTranslation();
-  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeAsked, setNoticeAsked] = useState(0);
 
   return (
     <ChoiceList
@@ -24,12 +24,12 @@ export function FontDeltaScreen() {
         chosen: size === fontDelta,
         onPress: () => {
           setFontDelta(size);
-          setNoticeShown(true);
+          setNoticeAsked((n) => n + 1);
         },
       }))}
       notice={{
-        shown: noticeShown,
-        close: () => setNoticeShown(false),
+        asked: noticeAsked,
+        close: () => setNoticeAsked(0),
         title: t('font_delta.font_size'),
         msg: t('font_delta.changed'),
       }}

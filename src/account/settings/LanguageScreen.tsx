@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 
 import { AppLanguage, changeLang, useAppTranslation, type AppLanguageCode } from '../../core/i18n';
 import { useErrorMessage, useUser } from '../../core/state';
-import { useLatest } from '../../home/focus';
+import { useLatest } from '../../core/ui/focus';
+import { useSingleFlight } from '../../core/ui/guards';
 import { sessionUnchanged, updateUserLanguage } from './api';
 import { ChoiceList } from './ChoiceList';
 import { languageName } from './names';
@@ -15,24 +16,23 @@ export function LanguageScreen() {
   const errorMessageCtx = useErrorMessage();
   const { t, lang } = useAppTranslation();
   const latestUser = useLatest(currentUser);
-  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeAsked, setNoticeAsked] = useState(0);
+  const flight = useSingleFlight();
 
-  const callUpdateUserLanguage = async (code: AppLanguageCode) => {
-    const sentFor = currentUser;
-    await updateUserLanguage(
-      code,
-      () => sessionUnchanged(latestUser.current, sentFor),
-      false,
-      errorMessageCtx,
-    );
-  };
-
-  // Nothing here waits: the texts switch, the backend hears of it and the notice shows at once.
-  const choose = (code: AppLanguageCode) => {
-    void changeLang(code);
-    void callUpdateUserLanguage(code);
-    setNoticeShown(true);
-  };
+  // Nothing here waits for the backend: the texts switch and the notice shows at once; the
+  // next choice is taken once the update has ended.
+  const choose = (code: AppLanguageCode) =>
+    flight.run(() => {
+      void changeLang(code);
+      setNoticeAsked((n) => n + 1);
+      const sentFor = currentUser;
+      return updateUserLanguage(
+        code,
+        () => sessionUnchanged(latestUser.current, sentFor),
+        false,
+        errorMessageCtx,
+      );
+    });
 
   return (
     <ChoiceList
@@ -42,11 +42,11 @@ export function LanguageScreen() {
         key: code,
         text: t(languageName(code)),
         chosen: code === lang,
-        onPress: () => choose(code),
+        onPress: () => void choose(code),
       }))}
       notice={{
-        shown: noticeShown,
-        close: () => setNoticeShown(false),
+        asked: noticeAsked,
+        close: () => setNoticeAsked(0),
         title: t('change_language.language'),
         msg: t('change_language.changed'),
       }}

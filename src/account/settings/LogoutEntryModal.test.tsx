@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { navigationRef } from '../../core/app/navigation';
+import { getRequestHeader } from '../../core/backend/client';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { getDevicePushToken } from '../../core/device/push';
 import { AppLanguage, i18n, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
@@ -10,6 +12,7 @@ import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../../testing/fakeBackend';
 import {
   advanceTimers,
+  pressTwiceInOneFrame,
   probed,
   slidesOnJsDriver,
   startI18n,
@@ -95,7 +98,8 @@ describe('sign-out', () => {
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out', '/device_tokens/delete']);
     const [signOut, withdrawal] = seen;
     expect(signOut.member).toBeUndefined();
-    expect(signOut.user).toBe(JSON.stringify(record));
+    // Signed out on the phone before the request went out, with the triple read beforehand.
+    expect(signOut.user).toBe('{}');
     expect(signOut.request.headers).toMatchObject(TRIPLE);
     expect(withdrawal.user).toBe('{}');
     expect(withdrawal.request.headers).toEqual({ 'content-type': 'application/json' });
@@ -118,6 +122,45 @@ describe('sign-out', () => {
     expect(screen.getByText(DONE())).toBeTruthy();
     expect(probed.currentUser).toBeUndefined();
     expect(probed.errorState?.networkError ?? false).toBe(forced);
+  });
+
+  it('an unanswered sign-out is still one on the phone: no triple, a guest at the next start', async () => {
+    const seen = recordingBackend(() => new Promise<FakeReply>(() => undefined));
+    await openSheet();
+    await confirm();
+    expect(values.get('USER')).toBe('{}');
+    await advanceTimers(REQUEST_TIME_LIMIT_MS);
+    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
+    expect(await getRequestHeader()).toEqual({ 'Content-Type': 'application/json' });
+    expect(new UserModel(JSON.parse(values.get('USER') ?? '')).getHasAuth()).toBe(false);
+    expect(screen.getByText(DONE())).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['accepted', { status: 200, body: { success: true } }],
+    ['accepted without content', { status: 204 }],
+    ['refused', { status: 500, body: { message: 'down' } }],
+  ])('a sign-out %s after a new sign-in keeps the new record and its token', async (_n, late) => {
+    const reply = deferred();
+    const seen = recordingBackend(reply.route);
+    await openSheet();
+    await confirm();
+    const next = { uid: 'S00077', AccessToken: 'new', Client: 'new-c', role: 'staff' };
+    values.set('USER', JSON.stringify(next));
+    await act(async () => reply.resolve(late));
+    await flush();
+    await flush();
+    expect(values.get('USER')).toBe(JSON.stringify(next));
+    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
+  });
+
+  it('two presses on Confirm within one frame sign out once', async () => {
+    const seen = recordingBackend({ body: { success: true } });
+    await openSheet();
+    await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
+    await flush();
+    await flush();
+    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out', '/device_tokens/delete']);
   });
 
   it('skips the withdrawal when the phone has no token', async () => {

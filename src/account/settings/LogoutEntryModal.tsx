@@ -7,6 +7,7 @@ import { getDevicePushToken } from '../../core/device/push';
 import { AppLanguage, useAppTranslation } from '../../core/i18n';
 import { useErrorMessage, useUser } from '../../core/state';
 import { ConfirmCancelRow, SheetTexts } from '../../core/ui';
+import { useSingleFlight } from '../../core/ui/guards';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { slideTo, useSheetWindow } from '../../core/ui/sheet';
 import { deleteDeviceToken, logout } from './api';
@@ -28,6 +29,7 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
   const { t, lang } = useAppTranslation();
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
   const [confirmed, setConfirmed] = useState(false);
+  const flight = useSingleFlight();
 
   const slidDown = useEffectEvent(() => {
     setWindowUp(false);
@@ -44,16 +46,18 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
-  const signOut = async () => {
-    setUser(undefined);
-    setConfirmed(true);
-    const accepted = await logout(true, errorMessageCtx, errorType.login);
-    if (accepted !== true) return;
-    // "USER" is empty by now, so the withdrawal goes by the token alone.
-    void getDevicePushToken().then((device) => {
-      if (device) void deleteDeviceToken(device.token, false, errorMessageCtx, errorType.login);
+  // "USER" is emptied before the request goes out (see `logout`), so the withdrawal goes by the
+  // token alone, and it is skipped once someone has signed in again.
+  const signOut = () =>
+    flight.run(async () => {
+      setUser(undefined);
+      setConfirmed(true);
+      const accepted = await logout(true, errorMessageCtx, errorType.login);
+      if (accepted !== true) return;
+      void getDevicePushToken().then((device) => {
+        if (device) void deleteDeviceToken(device.token, false, errorMessageCtx, errorType.login);
+      });
     });
-  };
 
   const asking = lang === AppLanguage.EN_US ? ASKING_HEIGHT_EN : ASKING_HEIGHT;
 

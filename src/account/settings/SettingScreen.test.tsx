@@ -232,7 +232,7 @@ describe('notification switch', () => {
     expect(screen.queryByText('Logout')).toBeNull();
   });
 
-  it('sends the same value again on a second tap before the reply', async () => {
+  it('sends once for a second tap before the reply, then takes taps again', async () => {
     const user = new UserModel({ ...record, is_notification_active: true });
     const replies = [deferred(), deferred()];
     let n = 0;
@@ -243,11 +243,17 @@ describe('notification switch', () => {
     await flush();
     expect(backend.requests.map((r) => r.form)).toEqual([
       [['user[is_notification_active]', 'false']],
-      [['user[is_notification_active]', 'false']],
     ]);
-    for (const reply of replies) await act(async () => reply.resolve(withUser({})));
+    await act(async () => replies[0].resolve(withUser({})));
     await flush();
     expect(switchOn()).toBe(false);
+    fireEvent.press(switchRow());
+    await flush();
+    expect(backend.requests.map((r) => r.form)[1]).toEqual([
+      ['user[is_notification_active]', 'true'],
+    ]);
+    await act(async () => replies[1].resolve(withUser({})));
+    await flush();
   });
 
   it('copies the state anew from each new member record', async () => {

@@ -7,7 +7,8 @@ import { useAppTranslation, type TranslationKey } from '../../core/i18n';
 import type { UserModel } from '../../core/models';
 import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import { CommonLabel, icons, InfoLabel, NormalNavigationBar, SampleInfoModal } from '../../core/ui';
-import { useLatest } from '../../home/focus';
+import { useLatest } from '../../core/ui/focus';
+import { useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { sessionUnchanged, updateUserNotification } from './api';
 import { IconSwitchBar } from './IconSwitchBar';
 import { LogoutEntryModal } from './LogoutEntryModal';
@@ -27,6 +28,8 @@ export function SettingScreen() {
   const { t, lang } = useAppTranslation();
   const navigation = useRootNavigation();
   const latestUser = useLatest(currentUser);
+  const stillHere = useStillHere();
+  const switchFlight = useSingleFlight();
   const [logoutShown, setLogoutShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
 
@@ -40,22 +43,27 @@ export function SettingScreen() {
 
   const signedIn = currentUser?.getHasAuth() === true;
 
-  const callUpdateUserNotification = async () => {
+  const callUpdateUserNotification = () => {
     if (!currentUser?.getHasAuth()) {
       errorMessageCtx.setErrorMessage({ requireLogin: true });
       return;
     }
-    const next = !isActive;
-    const sentFor = currentUser;
-    const result = await updateUserNotification(
-      next,
-      () => sessionUnchanged(latestUser.current, sentFor),
-      false,
-      errorMessageCtx,
-    );
-    if (!result) return;
-    setNoticeShown(true);
-    setIsActive(next);
+    void switchFlight.run(async () => {
+      const next = !isActive;
+      const sentFor = currentUser;
+      const here = stillHere();
+      // The stored record follows the reply while the session lasts; the switch and the notice
+      // only while this screen still shows.
+      const result = await updateUserNotification(
+        next,
+        () => sessionUnchanged(latestUser.current, sentFor),
+        false,
+        errorMessageCtx,
+      );
+      if (!result || !here()) return;
+      setNoticeShown(true);
+      setIsActive(next);
+    });
   };
 
   const linkRow = (label: TranslationKey, route: OpenedRoute, value?: string) => (

@@ -6,6 +6,7 @@ import {
   userFromReply,
   writeStoredUser,
 } from '../../core/backend/apiCall';
+import { carriesAuth, getRequestHeader } from '../../core/backend/client';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
@@ -83,16 +84,19 @@ export function updateUserLanguage(
 const EMPTY_USER = JSON.stringify(new UserModel());
 
 /**
- * Ends the sign-in on the backend. "USER" is emptied (and waited for) however the call ends;
- * true only when the backend accepted, false for a refusal, undefined without a readable answer.
+ * Ends the sign-in, on the phone first: the request's headers are taken from the stored
+ * record, then "{}" is written under "USER" (and waited for) before the request goes out, so
+ * the member is signed out on the phone however the backend answers, or if it never does.
+ * True only when the backend accepted, false for a refusal, undefined without a readable answer.
  */
 export async function logout(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
 ): Promise<boolean | undefined> {
-  const reply = await apiRequest({ endpoint: Endpoints.logout }, silent, errorMessageCtx);
+  const headers = await getRequestHeader();
   await storage.setItem(StorageKeys.USER, EMPTY_USER).catch(() => undefined);
+  const reply = await apiRequest({ endpoint: Endpoints.logout, headers }, silent, errorMessageCtx);
   if (!reply) return undefined;
   // The body of an accepted sign-out is not read.
   if (isSuccess(reply.status)) return true;
@@ -101,15 +105,20 @@ export async function logout(
   return false;
 }
 
-/** Withdraws the phone's push token; it goes by the token alone once "USER" is empty. */
-export function deleteDeviceToken(
+/**
+ * Withdraws the phone's push token after a sign-out; it goes by the token alone, as "USER" is
+ * empty. Once a member has signed in again the token is theirs, so nothing is sent.
+ */
+export async function deleteDeviceToken(
   token: string,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
 ): Promise<unknown> {
+  const headers = await getRequestHeader();
+  if (carriesAuth(headers)) return undefined;
   return apiCall<unknown>(
-    { endpoint: Endpoints.deleteDeviceToken, json: { token } },
+    { endpoint: Endpoints.deleteDeviceToken, json: { token }, headers },
     silent,
     errorMessageCtx,
     errorType,

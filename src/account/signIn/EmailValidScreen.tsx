@@ -18,6 +18,7 @@ import {
   SampleInfoModal,
   Text,
 } from '../../core/ui';
+import { useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { requestUidVerificationCode, signIn } from './api';
 import { CodeInput } from './CodeInput';
 import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
@@ -33,25 +34,30 @@ export function EmailValidScreen() {
   const { email } = useRootRoute<'EmailValid'>().params;
   const { currentUser, setUser } = useUser();
   const errorMessageCtx = useErrorMessage();
-  const [errorCopy, clearErrorCopy] = useErrorCopy();
+  const [errorCopy, clearErrorCopy] = useErrorCopy(true);
+  const stillHere = useStillHere();
+  const codeFlight = useSingleFlight();
+  const signInFlight = useSingleFlight();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   // Each accepted request counts anew, even when the count already shows 60.
   const [restarts, setRestarts] = useState(0);
   const [notice, setNotice] = useState(false);
 
-  const requestCode = async () => {
-    const result = await requestUidVerificationCode(
-      new UserModel(currentUser),
-      email,
-      false,
-      errorMessageCtx,
-    );
-    if (!result?.user) return;
-    setSecondsLeft(RESEND_SECONDS);
-    setRestarts((n) => n + 1);
-    setNotice(true);
-  };
+  const requestCode = () =>
+    codeFlight.run(async () => {
+      const here = stillHere();
+      const result = await requestUidVerificationCode(
+        new UserModel(currentUser),
+        email,
+        false,
+        errorMessageCtx,
+      );
+      if (!result?.user || !here()) return;
+      setSecondsLeft(RESEND_SECONDS);
+      setRestarts((n) => n + 1);
+      setNotice(true);
+    });
 
   const requested = useRef(false);
   useEffect(() => {
@@ -73,19 +79,23 @@ export function EmailValidScreen() {
     clearErrorCopy();
   };
 
-  const validate = async () => {
-    const member = await signIn(
-      new UserModel(currentUser),
-      code,
-      currentLanguage(),
-      false,
-      errorMessageCtx,
-      errorType.submit_code,
-    );
-    if (!member) return;
-    setUser(member);
-    navigation.reset('LoginSuccess');
-  };
+  // A sign-in that ends after the member has left is applied whole or not at all: nothing is
+  // stored unless the screen still wants it, and then the member is signed in at once.
+  const validate = () =>
+    signInFlight.run(async () => {
+      const member = await signIn(
+        new UserModel(currentUser),
+        code,
+        currentLanguage(),
+        stillHere(),
+        false,
+        errorMessageCtx,
+        errorType.submit_code,
+      );
+      if (!member) return;
+      setUser(member);
+      navigation.reset('LoginSuccess');
+    });
 
   const small = { fontSize: fontSize(12, fontDelta) };
 

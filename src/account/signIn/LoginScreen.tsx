@@ -18,6 +18,7 @@ import {
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
+import { useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { getUserByUid } from './api';
 import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
 import { useErrorCopy } from './useErrorCopy';
@@ -66,23 +67,27 @@ export function LoginScreen() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const field = idFieldFor(currentUser?.role);
+  const stillHere = useStillHere();
+  const lookup = useSingleFlight();
 
   const onChangeText = (value: string) => {
     setText(value);
     setUser(new UserModel({ ...currentUser, uid: value }));
   };
 
-  const next = async () => {
-    const result = await getUserByUid(
-      new UserModel(currentUser),
-      false,
-      errorMessageCtx,
-      errorType.login,
-    );
-    if (!result?.user) return;
-    setUser(new UserModel(result.user));
-    navigation.navigate('LoginEmail');
-  };
+  const next = () =>
+    lookup.run(async () => {
+      const here = stillHere();
+      const result = await getUserByUid(
+        new UserModel(currentUser),
+        false,
+        errorMessageCtx,
+        errorType.login,
+      );
+      if (!result?.user || !here()) return;
+      setUser(new UserModel(result.user));
+      navigation.navigate('LoginEmail');
+    });
 
   // Android keeps the keyboard clear of the foot by hiding it while the field is in use.
   const showFoot = Platform.OS !== 'android' || !focused;

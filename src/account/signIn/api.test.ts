@@ -174,8 +174,8 @@ describe('requestUidVerificationCode', () => {
 
 describe('signIn', () => {
   const draft = { uid: 'A12345', role: 'staff', display_name: 'Chan Tai Man', email: 'a@x.edu' };
-  const call = (user: object = draft, ctx = errorCtx().ctx) =>
-    signIn(new UserModel(user), '012345', 'zh_cn', false, ctx, errorType.submit_code);
+  const call = (user: object = draft, ctx = errorCtx().ctx, stillWanted = () => true) =>
+    signIn(new UserModel(user), '012345', 'zh_cn', stillWanted, false, ctx, errorType.submit_code);
   const stored = () => JSON.parse(values.get('USER') ?? 'null');
 
   it.each([
@@ -255,5 +255,10 @@ describe('signIn', () => {
     expect(lastError(setErrorMessage)).toEqual(
       shown === '' ? cleared : { errorMessage: shown, networkError: false },
     );
+  });
+  it('a success that is no longer wanted stores and yields nothing', async () => {
+    fakeBackend({ [SIGN_IN]: { headers: { 'Access-Token': 'T', Client: 'C' } } });
+    await expect(call(draft, errorCtx().ctx, () => false)).resolves.toBeUndefined();
+    expect(values.has('USER')).toBe(false);
   });
 });

@@ -69,12 +69,14 @@ export async function requestUidVerificationCode(
 
 /**
  * Signs in with the mailed code. Success needs no body: the member is the draft with the
- * tokens of the reply headers, and is written under "USER" without waiting.
+ * tokens of the reply headers, and is written under "USER" without waiting. A success that
+ * arrives when `stillWanted` no longer holds writes and yields nothing.
  */
 export async function signIn(
   user: UserModel,
   password: string,
   language: string,
+  stillWanted: () => boolean,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -89,6 +91,7 @@ export async function signIn(
   );
   if (!reply) return undefined;
   if (isSuccess(reply.status)) {
+    if (!stillWanted()) return undefined;
     const member = userFromReply(user, reply);
     void writeStoredUser(member);
     return member;

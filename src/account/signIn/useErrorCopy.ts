@@ -8,12 +8,13 @@ const textOf = (state: ErrorState): string =>
 
 /**
  * The screen's copy of the error text: taken anew at each change of the error state; `clear`
- * empties the copy alone, leaving the state as it is.
+ * empties the copy alone, leaving the state as it is. With `startEmpty` the copy ignores what
+ * the state holds when the screen opens and follows its later changes only.
  */
-export function useErrorCopy(): [copy: string, clear: () => void] {
+export function useErrorCopy(startEmpty = false): [copy: string, clear: () => void] {
   const { errorMessage } = useErrorMessage();
   const [seen, setSeen] = useState(errorMessage);
-  const [copy, setCopy] = useState(() => textOf(errorMessage));
+  const [copy, setCopy] = useState(() => (startEmpty ? '' : textOf(errorMessage)));
   if (seen !== errorMessage) {
     setSeen(errorMessage);
     setCopy(textOf(errorMessage));

@@ -44,7 +44,12 @@ describe('apiCall', () => {
     expect(result).toEqual([{ id: 1 }]);
     expect(fetchMock).toHaveBeenCalledWith(
       'https://api.test/api/v1/services?sorting_key=sorting_index&sorting_value=asc&',
-      { method: 'GET', headers: { 'Content-Type': 'application/json' }, body: undefined },
+      {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        body: undefined,
+        signal: expect.any(AbortSignal),
+      },
     );
   });
 
@@ -68,6 +73,7 @@ describe('apiCall', () => {
         'access-token': 't-1',
       },
       body: JSON.stringify(json),
+      signal: expect.any(AbortSignal),
     });
   });
 

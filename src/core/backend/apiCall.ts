@@ -1,11 +1,18 @@
 import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
 import type { ErrorMessageCtx } from '../state';
-import { getRequestHeader, getResponse, replyHeader, type Reply } from './client';
+import {
+  getRequestHeader,
+  getResponse,
+  replyHeader,
+  type Reply,
+  type RequestHeaders,
+} from './client';
 import type { Endpoint, ResourceKey } from './endpoints';
 import { currentEnv } from './env';
 import { getErrorMsg, isRecord, type ErrorType } from './errors';
 import { prepareForm, type FormPart } from './form';
+import { timeLimitOf } from './limits';
 
 type Body = Record<string, unknown>;
 
@@ -15,6 +22,8 @@ export type ApiRequest = {
   query?: string;
   json?: Record<string, unknown>;
   form?: FormPart[];
+  /** Headers built beforehand, in place of those of the stored record at sending time. */
+  headers?: RequestHeaders;
 };
 
 export type ApiCallRequest = ApiRequest & {
@@ -70,10 +79,10 @@ export async function apiRequest(
     errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
     return undefined;
   }
-  const headers = await getRequestHeader(req.form !== undefined);
+  const headers = req.headers ?? (await getRequestHeader(req.form !== undefined));
   const reply = await getResponse(
     url,
-    { method: req.endpoint.method, headers, body },
+    { method: req.endpoint.method, headers, body, timeLimitMs: timeLimitOf(req.endpoint) },
     silent,
     errorMessageCtx,
   );

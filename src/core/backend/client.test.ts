@@ -33,7 +33,7 @@ describe('getRequestHeader', () => {
     [
       'a numeric uid',
       JSON.stringify({ ...member, uid: 12345 }),
-      { 'Content-Type': 'application/json' },
+      { 'Content-Type': 'application/json', uid: '12345', client: 'c-1', 'access-token': 't-1' },
     ],
     [
       'a token that is an object',
@@ -139,6 +139,7 @@ describe('getResponse', () => {
       method: 'DELETE',
       headers: { uid: 'u' },
       body: form,
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -148,5 +149,48 @@ describe('getResponse', () => {
     expect(await getResponse('http://api.test/api/v1/news?', request, false, ctx)).toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+  });
+
+  describe('a request past its time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // A transfer that never ends: no headers at all, or headers and then a body that never comes.
+    const hangs = (stage: 'headers' | 'body') =>
+      jest.fn((_url: string, init: RequestInit) =>
+        stage === 'headers'
+          ? new Promise<never>((_done, fail) =>
+              init.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+            )
+          : Promise.resolve({
+              status: 200,
+              headers: new Headers(),
+              text: () => new Promise<string>(() => undefined),
+            }),
+      );
+
+    it.each<[string, 'headers' | 'body', number | undefined, number]>([
+      ['no answer, the default limit', 'headers', undefined, 30_000],
+      ['a body that never ends', 'body', undefined, 30_000],
+      ['no answer, a longer limit', 'headers', 300_000, 300_000],
+    ])(
+      'with %s ends without an answer, the counter back down',
+      async (_name, stage, limit, ends) => {
+        const fetchMock = hangs(stage);
+        global.fetch = fetchMock as unknown as typeof fetch;
+        const before = loadingCount();
+        let result: unknown = 'pending';
+        void getResponse(url, { ...request, timeLimitMs: limit }, false, makeCtx()).then(
+          (reply) => (result = reply),
+        );
+        await jest.advanceTimersByTimeAsync(ends - 1);
+        expect(result).toBe('pending');
+        expect(loadingCount()).toBe(before + 1);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(result).toBeUndefined();
+        expect(loadingCount()).toBe(before);
+        expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+      },
+    );
   });
 });

@@ -4,6 +4,7 @@ import { UserModel } from '../models';
 import { loadingActions, store, type ErrorMessageCtx } from '../state';
 import { isAllowedAddress } from './address';
 import type { HttpMethod } from './endpoints';
+import { REQUEST_TIME_LIMIT_MS } from './limits';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -11,6 +12,8 @@ export type BackendRequest = {
   method: HttpMethod;
   headers: RequestHeaders;
   body?: string | FormData;
+  /** After this long the request ends as one without an answer; 30 s when not given. */
+  timeLimitMs?: number;
 };
 
 /** A reply as read: its status, its headers under lower-case names, and its body text. */
@@ -63,9 +66,25 @@ function lowerCaseHeaders(headers: Headers): Record<string, string> {
 export const replyHeader = (reply: Reply, name: string): string | undefined =>
   reply.headers[name.toLowerCase()];
 
+/** Whether headers carry the auth triple, that is whether the stored record was signed in. */
+export const carriesAuth = (headers: RequestHeaders): boolean => 'access-token' in headers;
+
+/** Sends and reads one request; `signal` ends the transfer when the time limit is up. */
+async function transfer(url: string, request: BackendRequest, signal: AbortSignal): Promise<Reply> {
+  const response = await fetch(url, {
+    method: request.method,
+    headers: sendHeaders(request),
+    body: request.body,
+    signal,
+  });
+  const text = await response.text();
+  return { status: response.status, headers: lowerCaseHeaders(response.headers), text };
+}
+
 /**
  * Sends one request: clears the error state, raises the busy counter unless silent and lowers
- * it again however the request ends. No answer (or an address refused) yields undefined.
+ * it again however the request ends. No answer within the time limit (or an address refused)
+ * yields undefined.
  */
 export async function getResponse(
   url: string,
@@ -80,17 +99,22 @@ export async function getResponse(
   console.log(url);
   errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
   if (!silent) store.dispatch(loadingActions.increment());
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The phone's HTTP stack may not honour the abort while a body is read: the limit ends the
+  // request here whatever the transfer does.
+  const timedOut = new Promise<undefined>((done) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      done(undefined);
+    }, request.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
+  });
   try {
-    const response = await fetch(url, {
-      method: request.method,
-      headers: sendHeaders(request),
-      body: request.body,
-    });
-    const text = await response.text();
-    return { status: response.status, headers: lowerCaseHeaders(response.headers), text };
+    return await Promise.race([transfer(url, request, controller.signal), timedOut]);
   } catch {
     return undefined;
   } finally {
+    clearTimeout(timer);
     if (!silent) store.dispatch(loadingActions.decrement());
   }
 }

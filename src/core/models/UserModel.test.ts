@@ -30,7 +30,10 @@ describe('UserModel record', () => {
     [{}, false],
     [{ AccessToken: 7, Client: 'c', uid: 'u' }, false],
     [{ AccessToken: 't', Client: { id: 1 }, uid: 'u' }, false],
-    [{ AccessToken: 't', Client: 'c', uid: 12345 }, false],
+    [{ AccessToken: 't', Client: 'c', uid: 12345 }, true],
+    [{ AccessToken: 't', Client: 'c', uid: 0 }, true],
+    [{ AccessToken: 't', Client: 'c', uid: Number.NaN }, false],
+    [{ AccessToken: 't', Client: 'c', uid: true }, false],
   ])('getHasAuth of %j is %s', (record, expected) => {
     expect(new UserModel(record).getHasAuth()).toBe(expected);
   });

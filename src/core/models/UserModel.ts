@@ -57,8 +57,11 @@ type Field = (typeof USER_FIELDS)[number];
 type FieldValue = string | number | boolean | null;
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-// Tokens and uid go out as headers, so only a non-empty text counts.
+// Tokens and uid go out as headers, so only a non-empty text counts, or for the uid also a
+// finite number, which goes out as its text.
 const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isUid = (value: unknown) =>
+  isKey(value) || (typeof value === 'number' && Number.isFinite(value));
 
 // Declares the member fields on the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -92,7 +95,7 @@ export class UserModel extends BaseModel {
   }
 
   getHasAuth(): boolean {
-    return isKey(this.AccessToken) && isKey(this.Client) && isKey(this.uid);
+    return isKey(this.AccessToken) && isKey(this.Client) && isUid(this.uid);
   }
 
   getDisplayNameDisplay() {

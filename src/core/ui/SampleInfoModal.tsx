@@ -14,15 +14,24 @@ type SampleInfoModalProps = {
   turnOffModal: () => void;
   title?: string;
   msg?: string;
+  // A new value while the notice is up starts its stay anew, the panel back fully up.
+  cycleKey?: unknown;
   // Passed by callers; not used.
   navigation?: unknown;
 };
 
 // A short notice: slides up, stays two seconds, slides down, then calls turnOffModal.
 // A backdrop tap or the back action calls turnOffModal at once but does not cut the cycle.
-export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInfoModalProps) {
+export function SampleInfoModal({
+  visible,
+  turnOffModal,
+  title,
+  msg,
+  cycleKey,
+}: SampleInfoModalProps) {
   const { fontDelta } = useFontDelta();
-  // The window is up for exactly one cycle; a flag rising again meanwhile changes nothing.
+  // The window is up for one cycle; a flag rising again meanwhile changes nothing, a new
+  // `cycleKey` starts the cycle again.
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
   const cycleEnded = useEffectEvent(() => turnOffModal());
 
@@ -41,7 +50,7 @@ export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInf
       clearTimeout(stay);
       position.stopAnimation();
     };
-  }, [windowUp, position, setWindowUp]);
+  }, [windowUp, position, setWindowUp, cycleKey]);
 
   return (
     <SheetPanel

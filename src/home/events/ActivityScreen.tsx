@@ -18,7 +18,7 @@ import {
 } from '../../core/ui';
 import { BookmarkSheets, type BookmarkState } from '../news/BookmarkSheets';
 import { isBookmarked } from '../news/models';
-import { useLatestRead, useMounted } from '../news/useLatestRead';
+import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { ActivityItem } from './ActivityItem';
 import { createEventBookmark, getEvents, removeEventBookmark } from './api';
 import { createCalendarEvent, deleteCalendarEvent } from './calendarEntries';
@@ -43,17 +43,19 @@ export function ActivityScreen() {
   const [events, setEvents] = useState<BackendRecord[]>([]);
   const [bookmarkState, setBookmarkState] = useState<BookmarkState>('none');
   const [remembered, setRemembered] = useState<BackendRecord>();
-  const beginRead = useLatestRead();
-  const mounted = useMounted();
+  const stillHere = useStillHere();
+  const bookmarkFlight = useSingleFlight();
 
   // Only the newest read fills the list, so it always shows the month on the bar.
-  const readMonth = (month: Date) => {
-    shownRef.current = month;
-    const isLatest = beginRead();
+  const readEvents = useLatestRead((isLatest, month: Date) => {
     const filter = getMonthOnlyStrDisplayNoLanguage(month);
     void getEvents(filter, currentLanguage(), false, errorMessageCtx).then((items) => {
       if (isLatest()) setEvents(sortByStart(items ?? []));
     });
+  });
+  const readMonth = (month: Date) => {
+    shownRef.current = month;
+    readEvents(month);
   };
 
   useEffect(() => {
@@ -93,31 +95,32 @@ export function ActivityScreen() {
       setBookmarkState('remove');
       return;
     }
-    void createEventBookmark(event.id, false, errorMessageCtx, 'login').then((result) => {
+    void bookmarkFlight.run(async () => {
+      const here = stillHere();
+      const result = await createEventBookmark(event.id, false, errorMessageCtx, 'login');
       if (!result) return;
-      createCalendarEvent(event);
-      if (!mounted.current) return;
+      // The phone's entry follows the backend's bookmark even when the reply comes late; the
+      // flight lasts until it is written.
+      const written = createCalendarEvent(event);
+      if (here()) setBookmarkState('collect');
       readMonth(shownRef.current);
-      setBookmarkState('collect');
+      await written;
     });
   };
 
-  const removeBookmark = () => {
-    const event = remembered ?? {};
-    removeEventBookmark(event.id, false, errorMessageCtx, 'login')
-      .then((result) => {
-        if (!result) return;
-        deleteCalendarEvent(event);
-        if (!mounted.current) return;
-        setBookmarkState('none');
-        readMonth(shownRef.current);
-      })
-      .catch(() => undefined)
+  const removeBookmark = () =>
+    bookmarkFlight.run(async () => {
+      const event = remembered ?? {};
+      const result = await removeEventBookmark(event.id, false, errorMessageCtx, 'login').catch(
+        () => undefined,
+      );
       // However the call ends, the sheet may open again.
-      .finally(() => {
-        if (mounted.current) setBookmarkState('none');
-      });
-  };
+      setBookmarkState('none');
+      if (!result) return;
+      const removed = deleteCalendarEvent(event);
+      readMonth(shownRef.current);
+      await removed;
+    });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

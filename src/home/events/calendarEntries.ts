@@ -70,14 +70,14 @@ const report = (step: string) => ({
   failed: (error: unknown) => console.log(step, 'failed', String(error)),
 });
 
-/** Writes the event into the app's calendar, made on first use; not awaited, nothing reported. */
-export function createCalendarEvent(event: BackendRecord): void {
+/** Writes the event into the app's calendar, made on first use; it never fails, nothing is shown. */
+export function createCalendarEvent(event: BackendRecord): Promise<void> {
   const { done, failed } = report('createCalendarEvent');
-  writeEntry(event).then(done, failed);
+  return writeEntry(event).then(done, failed);
 }
 
-/** Removes the event's entry from the app's calendar; not awaited, nothing reported. */
-export function deleteCalendarEvent(event: BackendRecord): void {
+/** Removes the event's entry from the app's calendar; it never fails, nothing is shown. */
+export function deleteCalendarEvent(event: BackendRecord): Promise<void> {
   const { done, failed } = report('deleteCalendarEvent');
-  removeEntry(event).then(done, failed);
+  return removeEntry(event).then(done, failed);
 }

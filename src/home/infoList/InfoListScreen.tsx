@@ -6,6 +6,7 @@ import { useRootRoute } from '../../core/app/navigation';
 import type { BackendRecord } from '../../core/models';
 import { useErrorMessage } from '../../core/state';
 import { commonStyles, InAppBrowserOpenLink, NormalNavigationBar } from '../../core/ui';
+import { useLatestRead } from '../../core/ui/guards';
 import { ServicesModel } from '../models';
 import { getServiceItemById } from './api';
 import { InfoListItem } from './InfoListItem';
@@ -21,7 +22,7 @@ export function InfoListScreen() {
   const errorMessageCtx = useErrorMessage();
   const [items, setItems] = useState<BackendRecord[]>([]);
 
-  const callGetServiceItemById = () => {
+  const callGetServiceItemById = useLatestRead((isLatest) => {
     void getServiceItemById(
       serviceId(service.id),
       'sorting_index',
@@ -29,9 +30,9 @@ export function InfoListScreen() {
       false,
       errorMessageCtx,
     ).then((result) => {
-      if (result) setItems(result);
+      if (result && isLatest()) setItems(result);
     });
-  };
+  });
 
   useEffect(() => {
     callGetServiceItemById();

@@ -13,11 +13,11 @@ import {
   TabContainer,
   Text,
 } from '../../core/ui';
+import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
 import { MessageBtn } from './MessageBtn';
 import { isBookmarked, MessageModel, renderedTitle, type NewsModel } from './models';
-import { useLatestRead, useMounted } from './useLatestRead';
 
 type TabName = 'news' | 'notification';
 export type { BookmarkState };
@@ -35,27 +35,27 @@ export function NotificationScreen() {
   const [messages, setMessages] = useState<BackendRecord[]>([]);
   const [bookmarkState, setBookmarkState] = useState<BookmarkState>('none');
   const [removeId, setRemoveId] = useState<unknown>();
-  const beginNewsRead = useLatestRead();
-  const mounted = useMounted();
+  const stillHere = useStillHere();
+  const bookmarkFlight = useSingleFlight();
   const isMember = () => new UserModel(currentUser).getHasAuth();
 
   // Only the newest read fills the list.
-  const readNews = (silent: boolean) => {
-    const isLatest = beginNewsRead();
+  const readNews = useLatestRead((isLatest, silent: boolean) => {
     void getNews(currentLanguage(), silent, errorMessageCtx).then((items) => {
       if (isLatest()) setNews(items ?? []);
     });
-  };
+  });
+  const readMessages = useLatestRead((isLatest) => {
+    void getMessages('created_at', 'desc', undefined, undefined, false, errorMessageCtx).then(
+      (items) => {
+        if (isLatest()) setMessages(items ?? []);
+      },
+    );
+  });
 
   useEffect(() => {
     readNews(false);
-    if (new UserModel(currentUser).getHasAuth()) {
-      void getMessages('created_at', 'desc', undefined, undefined, false, errorMessageCtx).then(
-        (items) => {
-          if (mounted.current) setMessages(items ?? []);
-        },
-      );
-    }
+    if (new UserModel(currentUser).getHasAuth()) readMessages();
     // Read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -70,24 +70,25 @@ export function NotificationScreen() {
       setBookmarkState('remove');
       return;
     }
-    void createNewsBookmark(id, false, errorMessageCtx, 'login').then((result) => {
-      if (!result || !mounted.current) return;
-      setBookmarkState('collect');
+    void bookmarkFlight.run(async () => {
+      const here = stillHere();
+      const result = await createNewsBookmark(id, false, errorMessageCtx, 'login');
+      if (!result) return;
+      if (here()) setBookmarkState('collect');
+      // The list follows the backend even when the reply comes late: the read waits for the focus.
       readNews(true);
     });
   };
 
-  const removeBookmark = () => {
-    removeNewsBookmark(removeId, false, errorMessageCtx, 'login')
-      .then((result) => {
-        if (result && mounted.current) readNews(true);
-      })
-      .catch(() => undefined)
+  const removeBookmark = () =>
+    bookmarkFlight.run(async () => {
+      const result = await removeNewsBookmark(removeId, false, errorMessageCtx, 'login').catch(
+        () => undefined,
+      );
       // However the call ends, the sheet may open again.
-      .finally(() => {
-        if (mounted.current) setBookmarkState('none');
-      });
-  };
+      setBookmarkState('none');
+      if (result) readNews(true);
+    });
 
   const onNotificationTab = () => {
     if (isMember()) setTab('notification');

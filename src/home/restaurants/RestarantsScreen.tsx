@@ -17,6 +17,7 @@ import {
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
+import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { logType, sendLog } from '../api';
 import { getDiningCenterList } from './api';
 import { DiningCenterModel } from './models';
@@ -37,8 +38,10 @@ export function RestarantsScreen() {
   const { t } = useAppTranslation();
   const [list, setList] = useState<BackendRecord[]>([]);
   const [activeIndex, setActiveIndex] = useState(0);
+  const stillHere = useStillHere();
+  const tap = useSingleFlight();
 
-  useEffect(() => {
+  const readList = useLatestRead((isLatest) => {
     void getDiningCenterList(
       'sorting_index',
       'asc',
@@ -48,8 +51,12 @@ export function RestarantsScreen() {
       errorMessageCtx,
     ).then((centres) => {
       console.log(JSON.stringify(centres));
-      if (centres) setList(centres);
+      if (centres && isLatest()) setList(centres);
     });
+  });
+
+  useEffect(() => {
+    readList();
     // Read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,31 +64,36 @@ export function RestarantsScreen() {
   const centres = list.map(DiningCenterModel.forScreen);
   const active = centres[activeIndex] as DiningCenterModel | undefined;
 
-  // Each button logs first and opens its target only once the log has had a reply.
-  const onMenu = async (center: DiningCenterModel) => {
-    const outcome = await sendLog(
-      logType.dining_center_menu_click,
-      serviceId,
-      idOf(center.id),
-      true,
-      errorMessageCtx,
-    );
-    if (!outcome.replied) return;
-    const menuUrl = text(center.menu_url);
-    if (menuUrl !== '') void InAppBrowserOpenLink(menuUrl);
-    else navigation.navigate('RestarantsMenu', { img: center.menuImages() });
-  };
+  // Each button logs first and opens its target only once the log has had a reply, and only
+  // while this screen still shows.
+  const onMenu = (center: DiningCenterModel) =>
+    tap.run(async () => {
+      const here = stillHere();
+      const outcome = await sendLog(
+        logType.dining_center_menu_click,
+        serviceId,
+        idOf(center.id),
+        true,
+        errorMessageCtx,
+      );
+      if (!outcome.replied || !here()) return;
+      const menuUrl = text(center.menu_url);
+      if (menuUrl !== '') void InAppBrowserOpenLink(menuUrl);
+      else navigation.navigate('RestarantsMenu', { img: center.menuImages() });
+    });
 
-  const onOrder = async (center: DiningCenterModel) => {
-    const outcome = await sendLog(
-      logType.dining_center_service_click,
-      serviceId,
-      idOf(center.id),
-      true,
-      errorMessageCtx,
-    );
-    if (outcome.replied) void InAppBrowserOpenLink(text(center.takeout_url));
-  };
+  const onOrder = (center: DiningCenterModel) =>
+    tap.run(async () => {
+      const here = stillHere();
+      const outcome = await sendLog(
+        logType.dining_center_service_click,
+        serviceId,
+        idOf(center.id),
+        true,
+        errorMessageCtx,
+      );
+      if (outcome.replied && here()) void InAppBrowserOpenLink(text(center.takeout_url));
+    });
 
   const size = (base: number) => ({ fontSize: fontSize(base, fontDelta) });
   const showMenu = active?.is_menu_active === true;

@@ -21,6 +21,7 @@ import {
   SheetTexts,
   Text,
 } from '../../core/ui';
+import { useSingleFlight } from '../../core/ui/guards';
 
 type SheetProps = { visible: boolean; turnOffModal: () => void };
 
@@ -89,13 +90,16 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
   const { t } = useAppTranslation();
   const { fontDelta } = useFontDelta();
 
+  const flight = useSingleFlight();
+
   // No items (cancelled, refused, failed) leaves the chooser open.
-  const pick = async (from: (kind: MediaKind) => Promise<PickedMedia[]>) => {
-    const items = await from(type);
-    if (items.length === 0) return;
-    onImageResult(items);
-    turnOffModal();
-  };
+  const pick = (from: (kind: MediaKind) => Promise<PickedMedia[]>) =>
+    flight.run(async () => {
+      const items = await from(type);
+      if (items.length === 0) return;
+      onImageResult(items);
+      turnOffModal();
+    });
 
   const roundButton = (
     img: 'ICONS_CAMERA_BTN' | 'ICONS_PHOTO_ROLL',

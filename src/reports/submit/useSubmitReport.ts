@@ -1,13 +1,13 @@
-import { useRef } from 'react';
-
 import { useRootNavigation } from '../../core/app/navigation';
 import { useErrorMessage, useProgress, useReport, useUser } from '../../core/state';
+import { useSingleFlight, useStillHere } from '../../core/ui/guards';
 import { RepairReportModel } from '../models';
 import { submitReport } from './submitReport';
 
 /**
  * The preview's submission: `submit` sends the draft as it stands now and does nothing while
- * an earlier submission from this screen is still in flight.
+ * an earlier submission from this screen is still in flight. The report list opens after a
+ * success only while the preview still shows.
  */
 export function useSubmitReport() {
   const { report, images, videos, setReport, setImages, setVideos } = useReport();
@@ -15,28 +15,29 @@ export function useSubmitReport() {
   const errorMessageCtx = useErrorMessage();
   const { setProgress } = useProgress();
   const navigation = useRootNavigation();
-  const inFlight = useRef(false);
+  const stillHere = useStillHere();
+  const flight = useSingleFlight();
 
-  const submit = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const member = currentUser;
-    void submitReport(
-      { report, images, videos },
-      {
-        errorMessageCtx,
-        setProgress,
-        openList: () => navigation.navigate('Report'),
-        resetDraft: () => {
-          setReport(new RepairReportModel({ user: member }));
-          setImages([]);
-          setVideos([]);
+  const submit = () =>
+    void flight.run(() => {
+      const member = currentUser;
+      const here = stillHere();
+      return submitReport(
+        { report, images, videos },
+        {
+          errorMessageCtx,
+          setProgress,
+          openList: () => {
+            if (here()) navigation.navigate('Report');
+          },
+          resetDraft: () => {
+            setReport(new RepairReportModel({ user: member }));
+            setImages([]);
+            setVideos([]);
+          },
         },
-      },
-    ).finally(() => {
-      inFlight.current = false;
+      );
     });
-  };
 
-  return { submit, isInFlight: () => inFlight.current };
+  return { submit, isInFlight: flight.isInFlight };
 }
