@@ -94,6 +94,30 @@ test.describe('sign-out', () => {
     await expect.poll(() => stored(page, 'USER')).toBe('{}');
     await expect(page.getByText('Logout', { exact: true })).toBeHidden();
   });
+
+  test('a sign-out that gets no answer is one on the phone: a reload starts as a guest', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    // The backend never answers the sign-out.
+    await page.route('**/api/v1/auth/sign_out', () => undefined);
+    await openHome(page, backend.url);
+    await openSettings(page, 'Setting');
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
+    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+
+    await backend.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await backend.requests('/api/v1/services')).length).toBe(1);
+    const sent = await backend.requests();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.map((request) => authOf(request.headers))).toEqual(sent.map(() => ({})));
+  });
 });
 
 test.describe('language', () => {
