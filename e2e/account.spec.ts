@@ -44,6 +44,16 @@ async function openSettings(page: Page, label: string) {
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
 
+// From Home to the logged-out panel; the stored member is gone by then.
+async function signOutFromSettings(page: Page, backend: Backend) {
+  await openHome(page, backend.url);
+  await openSettings(page, 'Setting');
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
+  await expect.poll(() => stored(page, 'USER')).toBe('{}');
+}
+
 test.describe('sign-out', () => {
   test('a member signs out from the settings and lands on Home as a guest', async ({
     page,
@@ -86,12 +96,7 @@ test.describe('sign-out', () => {
     await page.route('**/api/v1/auth/sign_out', (route) =>
       route.fulfill({ status: 401, json: { errors: ['expired'] } }),
     );
-    await openHome(page, backend.url);
-    await openSettings(page, 'Setting');
-    await page.getByText('Logout', { exact: true }).click();
-    await page.getByText('Confirm', { exact: true }).click();
-    await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
-    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+    await signOutFromSettings(page, backend);
     await expect(page.getByText('Logout', { exact: true })).toBeHidden();
   });
 
@@ -102,12 +107,7 @@ test.describe('sign-out', () => {
     await signedIn(page, backend);
     // The backend never answers the sign-out.
     await page.route('**/api/v1/auth/sign_out', () => undefined);
-    await openHome(page, backend.url);
-    await openSettings(page, 'Setting');
-    await page.getByText('Logout', { exact: true }).click();
-    await page.getByText('Confirm', { exact: true }).click();
-    await expect(page.getByText('Logged out', { exact: true })).toBeVisible();
-    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+    await signOutFromSettings(page, backend);
 
     await backend.clearRequests();
     await page.reload();

@@ -10,7 +10,7 @@ import { getServices } from './api';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
-import { useSingleFlight, useStillHere } from '../core/ui/guards';
+import { useScreenAction, useStillHere } from '../core/ui/guards';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -64,7 +64,7 @@ export function ServiceGridView() {
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
   const stillHere = useStillHere();
-  const tap = useSingleFlight();
+  const tap = useScreenAction();
 
   useFocusGain(() => {
     const here = stillHere();
@@ -96,7 +96,7 @@ export function ServiceGridView() {
                 uri={text(service.icon)}
                 text={text(service.getNameDisplay())}
                 onPress={() =>
-                  void tap.run(() => goToScreen(record, navigation, errorMessageCtx, stillHere()))
+                  void tap.run((here) => goToScreen(record, navigation, errorMessageCtx, here))
                 }
               />
             );

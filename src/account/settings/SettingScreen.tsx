@@ -8,7 +8,7 @@ import type { UserModel } from '../../core/models';
 import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import { CommonLabel, icons, InfoLabel, NormalNavigationBar, SampleInfoModal } from '../../core/ui';
 import { useLatest } from '../../core/ui/focus';
-import { useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 import { sessionUnchanged, updateUserNotification } from './api';
 import { IconSwitchBar } from './IconSwitchBar';
 import { LogoutEntryModal } from './LogoutEntryModal';
@@ -28,8 +28,7 @@ export function SettingScreen() {
   const { t, lang } = useAppTranslation();
   const navigation = useRootNavigation();
   const latestUser = useLatest(currentUser);
-  const stillHere = useStillHere();
-  const switchFlight = useSingleFlight();
+  const switchPress = useScreenAction();
   const [logoutShown, setLogoutShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
 
@@ -48,10 +47,9 @@ export function SettingScreen() {
       errorMessageCtx.setErrorMessage({ requireLogin: true });
       return;
     }
-    void switchFlight.run(async () => {
+    void switchPress.run(async (here) => {
       const next = !isActive;
       const sentFor = currentUser;
-      const here = stillHere();
       // The stored record follows the reply while the session lasts; the switch and the notice
       // only while this screen still shows.
       const result = await updateUserNotification(

@@ -18,7 +18,7 @@ import {
   SampleInfoModal,
   Text,
 } from '../../core/ui';
-import { useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 import { requestUidVerificationCode, signIn } from './api';
 import { CodeInput } from './CodeInput';
 import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
@@ -35,9 +35,8 @@ export function EmailValidScreen() {
   const { currentUser, setUser } = useUser();
   const errorMessageCtx = useErrorMessage();
   const [errorCopy, clearErrorCopy] = useErrorCopy(true);
-  const stillHere = useStillHere();
-  const codeFlight = useSingleFlight();
-  const signInFlight = useSingleFlight();
+  const codeRequest = useScreenAction();
+  const signInPress = useScreenAction();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   // Each accepted request counts anew, even when the count already shows 60.
@@ -45,8 +44,7 @@ export function EmailValidScreen() {
   const [notice, setNotice] = useState(false);
 
   const requestCode = () =>
-    codeFlight.run(async () => {
-      const here = stillHere();
+    codeRequest.run(async (here) => {
       const result = await requestUidVerificationCode(
         new UserModel(currentUser),
         email,
@@ -82,12 +80,12 @@ export function EmailValidScreen() {
   // A sign-in that ends after the member has left is applied whole or not at all: nothing is
   // stored unless the screen still wants it, and then the member is signed in at once.
   const validate = () =>
-    signInFlight.run(async () => {
+    signInPress.run(async (here) => {
       const member = await signIn(
         new UserModel(currentUser),
         code,
         currentLanguage(),
-        stillHere(),
+        here,
         false,
         errorMessageCtx,
         errorType.submit_code,

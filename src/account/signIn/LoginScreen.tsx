@@ -18,7 +18,7 @@ import {
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
-import { useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 import { getUserByUid } from './api';
 import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
 import { useErrorCopy } from './useErrorCopy';
@@ -67,8 +67,7 @@ export function LoginScreen() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const field = idFieldFor(currentUser?.role);
-  const stillHere = useStillHere();
-  const lookup = useSingleFlight();
+  const lookup = useScreenAction();
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -76,8 +75,7 @@ export function LoginScreen() {
   };
 
   const next = () =>
-    lookup.run(async () => {
-      const here = stillHere();
+    lookup.run(async (here) => {
       const result = await getUserByUid(
         new UserModel(currentUser),
         false,

@@ -119,3 +119,25 @@ export function useSingleFlight(): SingleFlight {
     [],
   );
 }
+
+export type ScreenAction = {
+  /** Runs `action` as one flight, handing it the check for the end of its calls. */
+  run: (action: (here: StillHere) => unknown) => Promise<void>;
+  isInFlight: () => boolean;
+};
+
+/**
+ * A press that sends: one flight at a time (see `useSingleFlight`), whose replies act only
+ * while the screen still wants them (see `useStillHere`).
+ */
+export function useScreenAction(): ScreenAction {
+  const flight = useSingleFlight();
+  const stillHere = useStillHere();
+  return useMemo(
+    () => ({
+      run: (action) => flight.run(() => action(stillHere())),
+      isInFlight: flight.isInFlight,
+    }),
+    [flight, stillHere],
+  );
+}

@@ -18,7 +18,7 @@ import {
 } from '../../core/ui';
 import { BookmarkSheets, type BookmarkState } from '../news/BookmarkSheets';
 import { isBookmarked } from '../news/models';
-import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { ActivityItem } from './ActivityItem';
 import { createEventBookmark, getEvents, removeEventBookmark } from './api';
 import { createCalendarEvent, deleteCalendarEvent } from './calendarEntries';
@@ -43,8 +43,7 @@ export function ActivityScreen() {
   const [events, setEvents] = useState<BackendRecord[]>([]);
   const [bookmarkState, setBookmarkState] = useState<BookmarkState>('none');
   const [remembered, setRemembered] = useState<BackendRecord>();
-  const stillHere = useStillHere();
-  const bookmarkFlight = useSingleFlight();
+  const bookmarkPress = useScreenAction();
 
   // Only the newest read fills the list, so it always shows the month on the bar.
   const readEvents = useLatestRead((isLatest, month: Date) => {
@@ -95,8 +94,7 @@ export function ActivityScreen() {
       setBookmarkState('remove');
       return;
     }
-    void bookmarkFlight.run(async () => {
-      const here = stillHere();
+    void bookmarkPress.run(async (here) => {
       const result = await createEventBookmark(event.id, false, errorMessageCtx, 'login');
       if (!result) return;
       // The phone's entry follows the backend's bookmark even when the reply comes late; the
@@ -109,7 +107,7 @@ export function ActivityScreen() {
   };
 
   const removeBookmark = () =>
-    bookmarkFlight.run(async () => {
+    bookmarkPress.run(async () => {
       const event = remembered ?? {};
       const result = await removeEventBookmark(event.id, false, errorMessageCtx, 'login').catch(
         () => undefined,

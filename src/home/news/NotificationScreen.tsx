@@ -13,7 +13,7 @@ import {
   TabContainer,
   Text,
 } from '../../core/ui';
-import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
 import { MessageBtn } from './MessageBtn';
@@ -35,8 +35,7 @@ export function NotificationScreen() {
   const [messages, setMessages] = useState<BackendRecord[]>([]);
   const [bookmarkState, setBookmarkState] = useState<BookmarkState>('none');
   const [removeId, setRemoveId] = useState<unknown>();
-  const stillHere = useStillHere();
-  const bookmarkFlight = useSingleFlight();
+  const bookmarkPress = useScreenAction();
   const isMember = () => new UserModel(currentUser).getHasAuth();
 
   // Only the newest read fills the list.
@@ -70,8 +69,7 @@ export function NotificationScreen() {
       setBookmarkState('remove');
       return;
     }
-    void bookmarkFlight.run(async () => {
-      const here = stillHere();
+    void bookmarkPress.run(async (here) => {
       const result = await createNewsBookmark(id, false, errorMessageCtx, 'login');
       if (!result) return;
       if (here()) setBookmarkState('collect');
@@ -81,7 +79,7 @@ export function NotificationScreen() {
   };
 
   const removeBookmark = () =>
-    bookmarkFlight.run(async () => {
+    bookmarkPress.run(async () => {
       const result = await removeNewsBookmark(removeId, false, errorMessageCtx, 'login').catch(
         () => undefined,
       );

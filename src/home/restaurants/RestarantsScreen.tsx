@@ -17,7 +17,7 @@ import {
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
-import { useLatestRead, useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { logType, sendLog } from '../api';
 import { getDiningCenterList } from './api';
 import { DiningCenterModel } from './models';
@@ -38,8 +38,7 @@ export function RestarantsScreen() {
   const { t } = useAppTranslation();
   const [list, setList] = useState<BackendRecord[]>([]);
   const [activeIndex, setActiveIndex] = useState(0);
-  const stillHere = useStillHere();
-  const tap = useSingleFlight();
+  const tap = useScreenAction();
 
   const readList = useLatestRead((isLatest) => {
     void getDiningCenterList(
@@ -66,33 +65,22 @@ export function RestarantsScreen() {
 
   // Each button logs first and opens its target only once the log has had a reply, and only
   // while this screen still shows.
+  const logThenOpen = (type: string, center: DiningCenterModel, openTarget: () => void) =>
+    tap.run(async (here) => {
+      const outcome = await sendLog(type, serviceId, idOf(center.id), true, errorMessageCtx);
+      if (outcome.replied && here()) openTarget();
+    });
+
   const onMenu = (center: DiningCenterModel) =>
-    tap.run(async () => {
-      const here = stillHere();
-      const outcome = await sendLog(
-        logType.dining_center_menu_click,
-        serviceId,
-        idOf(center.id),
-        true,
-        errorMessageCtx,
-      );
-      if (!outcome.replied || !here()) return;
+    logThenOpen(logType.dining_center_menu_click, center, () => {
       const menuUrl = text(center.menu_url);
       if (menuUrl !== '') void InAppBrowserOpenLink(menuUrl);
       else navigation.navigate('RestarantsMenu', { img: center.menuImages() });
     });
 
   const onOrder = (center: DiningCenterModel) =>
-    tap.run(async () => {
-      const here = stillHere();
-      const outcome = await sendLog(
-        logType.dining_center_service_click,
-        serviceId,
-        idOf(center.id),
-        true,
-        errorMessageCtx,
-      );
-      if (outcome.replied && here()) void InAppBrowserOpenLink(text(center.takeout_url));
+    logThenOpen(logType.dining_center_service_click, center, () => {
+      void InAppBrowserOpenLink(text(center.takeout_url));
     });
 
   const size = (base: number) => ({ fontSize: fontSize(base, fontDelta) });

@@ -1,6 +1,6 @@
 import { useRootNavigation } from '../../core/app/navigation';
 import { useErrorMessage, useProgress, useReport, useUser } from '../../core/state';
-import { useSingleFlight, useStillHere } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 import { RepairReportModel } from '../models';
 import { submitReport } from './submitReport';
 
@@ -15,13 +15,11 @@ export function useSubmitReport() {
   const errorMessageCtx = useErrorMessage();
   const { setProgress } = useProgress();
   const navigation = useRootNavigation();
-  const stillHere = useStillHere();
-  const flight = useSingleFlight();
+  const press = useScreenAction();
 
   const submit = () =>
-    void flight.run(() => {
+    void press.run((here) => {
       const member = currentUser;
-      const here = stillHere();
       return submitReport(
         { report, images, videos },
         {
@@ -39,5 +37,5 @@ export function useSubmitReport() {
       );
     });
 
-  return { submit, isInFlight: flight.isInFlight };
+  return { submit, isInFlight: press.isInFlight };
 }
