@@ -3,36 +3,77 @@ import { FFmpegKit, FFmpegKitConfig } from 'ffmpeg-kit-react-native';
 import { clearRuns, listRunTimes, transcode } from './transcoder';
 
 jest.mock('ffmpeg-kit-react-native', () => ({
-  SessionState: { CREATED: 0, RUNNING: 1, FAILED: 2, COMPLETED: 3 },
-  FFmpegKit: { listSessions: jest.fn(), executeWithArgumentsAsync: jest.fn() },
+  FFmpegKit: { listSessions: jest.fn(), executeWithArgumentsAsync: jest.fn(), cancel: jest.fn() },
   FFmpegKitConfig: { clearSessions: jest.fn() },
   // Return codes as the library reads them: 0 is success, 255 a cancel, others failures.
   ReturnCode: { isSuccess: (code: { value: number }) => code.value === 0 },
 }));
 
-const session = (times: number[], state: number | Error) => ({
-  getStatistics: jest.fn(async () => times.map((t) => ({ getTime: () => t }))),
-  getState: jest.fn(async () => {
-    if (state instanceof Error) throw state;
-    return state;
-  }),
+const LIMIT = 300_000;
+const args = ['-y', '-i', 'file:///in.mov', '-c:v', 'libx264', 'file:///out.mp4'];
+
+type Ended = { getReturnCode(): Promise<unknown> };
+type Complete = (session: Ended) => Promise<void>;
+
+// A library whose runs end only when the test delivers their end, as its event would.
+const library = {
+  completes: [] as Complete[],
+  start(id = 7) {
+    jest.mocked(FFmpegKit.executeWithArgumentsAsync).mockImplementation((async (
+      _args: string[],
+      complete: Complete,
+    ) => {
+      library.completes.push(complete);
+      return { getSessionId: () => id };
+      // The fake session has only what the adapter reads.
+    }) as never);
+  },
+  /** Delivers the end of the `index`-th run with a return code (or an unreadable one). */
+  deliver(index: number, code: number | Error | Promise<unknown>) {
+    return library.completes[index]({
+      getReturnCode: async () => {
+        if (code instanceof Error) throw code;
+        return typeof code === 'number' ? { value: code } : code;
+      },
+    });
+  },
+};
+
+// Lets the adapter's and the fake library's promises run.
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  library.completes = [];
+  jest.mocked(FFmpegKit.cancel).mockResolvedValue(undefined);
+  jest.mocked(FFmpegKitConfig.clearSessions).mockResolvedValue(undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('listRunTimes', () => {
-  it('gives the latest statistic of each run and whether it still goes', async () => {
+  const session = (times: number[] | Error) => ({
+    getStatistics: jest.fn(async () => {
+      if (times instanceof Error) throw times;
+      return times.map((t) => ({ getTime: () => t }));
+    }),
+  });
+
+  it('gives the latest statistic of each run, in the order the library keeps them', async () => {
     jest
       .mocked(FFmpegKit.listSessions)
       .mockResolvedValue([
-        session([100, 2500], 3),
-        session([], 1),
-        session([40], 0),
-        session([7], new Error('gone')),
+        session([100, 2500]),
+        session([]),
+        session([40]),
+        session(new Error('gone')),
       ] as never);
     await expect(listRunTimes()).resolves.toEqual([
-      { time: 2500, running: false },
-      { time: undefined, running: true },
-      { time: 40, running: true },
-      { time: 7, running: false },
+      { time: 2500 },
+      { time: undefined },
+      { time: 40 },
+      { time: undefined },
     ]);
   });
 
@@ -42,47 +83,20 @@ describe('listRunTimes', () => {
   });
 });
 
-describe('clearRuns', () => {
-  it('clears the sessions and ignores a failure', async () => {
-    jest.mocked(FFmpegKitConfig.clearSessions).mockRejectedValueOnce(new Error('busy'));
-    await expect(clearRuns()).resolves.toBeUndefined();
-    expect(FFmpegKitConfig.clearSessions).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('transcode', () => {
-  const args = ['-y', '-i', 'file:///in.mov', '-c:v', 'libx264', 'file:///out.mp4'];
-  type Complete = (session: { getReturnCode(): Promise<unknown> }) => Promise<void>;
-
-  // A library that records the argument list and ends the run with the chosen return code.
-  const endsWith = (returnCode: number | Error) =>
-    jest.mocked(FFmpegKit.executeWithArgumentsAsync).mockImplementation((async (
-      _args: string[],
-      complete?: Complete,
-    ) => {
-      setTimeout(
-        () =>
-          void complete?.({
-            getReturnCode: async () => {
-              if (returnCode instanceof Error) throw returnCode;
-              return { value: returnCode };
-            },
-          }),
-        0,
-      );
-      return {};
-      // The fake session has only what the adapter reads.
-    }) as never);
-
   it.each<[string, number | Error, boolean]>([
     ['return code 0', 0, true],
     ['return code 1', 1, false],
     ['a cancel (255)', 255, false],
     ['an unreadable return code', new Error('gone'), false],
   ])('hands the exact arguments on and is ok after %s: %p', async (_case, code, ok) => {
-    endsWith(code);
-    await expect(transcode(args)).resolves.toEqual({ ok });
+    library.start();
+    const run = transcode(args, LIMIT);
+    await flush();
+    await library.deliver(0, code);
+    await expect(run).resolves.toEqual({ ok });
     expect(FFmpegKit.executeWithArgumentsAsync).toHaveBeenCalledWith(args, expect.any(Function));
+    expect(FFmpegKit.cancel).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -95,6 +109,81 @@ describe('transcode', () => {
     ],
   ])('is not ok when the library %s at the start', async (_case, start) => {
     jest.mocked(FFmpegKit.executeWithArgumentsAsync).mockImplementation(start as never);
-    await expect(transcode(args)).resolves.toEqual({ ok: false });
+    await expect(transcode(args, LIMIT)).resolves.toEqual({ ok: false });
+  });
+
+  it('fails a run that has not reported back within its limit and cancels only that run', async () => {
+    jest.useFakeTimers();
+    library.start(42);
+    let result: unknown;
+    void transcode(args, LIMIT).then((r) => (result = r));
+    await flush();
+    jest.advanceTimersByTime(LIMIT - 1);
+    await flush();
+    expect(result).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(result).toEqual({ ok: false });
+    expect(jest.mocked(FFmpegKit.cancel).mock.calls).toEqual([[42]]);
+    // The cancelled run's own end, when it comes, changes nothing.
+    await library.deliver(0, 0);
+    await flush();
+    expect(result).toEqual({ ok: false });
+  });
+});
+
+describe('clearRuns', () => {
+  it('ignores a failure of the library', async () => {
+    jest.mocked(FFmpegKitConfig.clearSessions).mockRejectedValueOnce(new Error('busy'));
+    await expect(clearRuns()).resolves.toBeUndefined();
+    expect(FFmpegKitConfig.clearSessions).toHaveBeenCalledTimes(1);
+  });
+
+  // What happens to the runs between a poll tick's clearing and the next one.
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'a completion delivered after a poll tick',
+      async () => undefined,
+      () => library.deliver(0, 0),
+    ],
+    [
+      'a completion whose return code is still being read',
+      async () => {
+        const code = new Promise((done) => setTimeout(() => done({ value: 0 }), 10));
+        void library.deliver(0, code);
+      },
+      () => new Promise((done) => setTimeout(done, 20)),
+    ],
+  ])('keeps the runs while the app has not handled an end: %s', async (_case, before, after) => {
+    library.start();
+    const run = transcode(args, LIMIT);
+    await flush();
+    await before();
+    // The library already counts the run as ended, but its end has not reached the app.
+    await clearRuns();
+    expect(FFmpegKitConfig.clearSessions).not.toHaveBeenCalled();
+    await after();
+    await expect(run).resolves.toEqual({ ok: true });
+    await clearRuns();
+    expect(FFmpegKitConfig.clearSessions).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['one that failed to start', () => transcode(args, LIMIT)],
+    [
+      'one past its limit',
+      async () => {
+        jest.useFakeTimers();
+        library.start();
+        const run = transcode(args, LIMIT);
+        jest.advanceTimersByTime(LIMIT);
+        return run;
+      },
+    ],
+  ])('clears once the only run started is settled: %s', async (_case, settle) => {
+    jest.mocked(FFmpegKit.executeWithArgumentsAsync).mockRejectedValue(new Error('no binary'));
+    await settle();
+    await clearRuns();
+    expect(FFmpegKitConfig.clearSessions).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,11 @@
-import { FFmpegKit, FFmpegKitConfig, ReturnCode, SessionState } from 'ffmpeg-kit-react-native';
+import { FFmpegKit, FFmpegKitConfig, ReturnCode } from 'ffmpeg-kit-react-native';
 
-/** One transcoder run: the media time it has processed (ms, from its latest statistic), and whether it still goes. */
-export type TranscoderRun = { time: number | undefined; running: boolean };
+/** One transcoder run: the media time it has processed (ms, from its latest statistic). */
+export type TranscoderRun = { time: number | undefined };
+
+// Runs started here whose end the app has not handled yet. The library finds a run by its id
+// to deliver its end, so clearing the runs before then would lose that end.
+let unhandled = 0;
 
 /** The transcoder's runs in the order it keeps them; none when it cannot tell. */
 export async function listRunTimes(): Promise<TranscoderRun[]> {
@@ -9,16 +13,9 @@ export async function listRunTimes(): Promise<TranscoderRun[]> {
     const sessions = await FFmpegKit.listSessions();
     return await Promise.all(
       sessions.map(async (session) => {
-        const [statistics, state] = await Promise.all([
-          session.getStatistics().catch(() => []),
-          session.getState().catch(() => undefined),
-        ]);
-        const latest = statistics[statistics.length - 1];
-        const time = latest?.getTime();
-        return {
-          time: typeof time === 'number' && Number.isFinite(time) ? time : undefined,
-          running: state === SessionState.RUNNING || state === SessionState.CREATED,
-        };
+        const statistics = await session.getStatistics().catch(() => []);
+        const time = statistics[statistics.length - 1]?.getTime();
+        return { time: typeof time === 'number' && Number.isFinite(time) ? time : undefined };
       }),
     );
   } catch {
@@ -26,8 +23,12 @@ export async function listRunTimes(): Promise<TranscoderRun[]> {
   }
 }
 
-/** Forgets the transcoder's finished runs; a failure is ignored. */
+/**
+ * Forgets the transcoder's runs, but only once the end of every run started here has been
+ * handled; until then it does nothing. A failure is ignored.
+ */
 export async function clearRuns(): Promise<void> {
+  if (unhandled > 0) return;
   try {
     await FFmpegKitConfig.clearSessions();
   } catch {
@@ -39,22 +40,49 @@ export async function clearRuns(): Promise<void> {
 export type TranscodeResult = { ok: boolean; asPicked?: boolean };
 
 /**
- * Runs FFmpeg with exactly these arguments in the background and settles when the run has
- * ended: ok for return code 0; a run that fails to start or throws is not ok.
+ * Runs FFmpeg with exactly these arguments in the background and settles however the run
+ * ends: ok for return code 0; a run that fails to start, throws or has not ended within
+ * `timeLimitMs` is not ok, and one past its limit is cancelled.
  */
-export function transcode(args: string[]): Promise<TranscodeResult> {
+export function transcode(args: string[], timeLimitMs: number): Promise<TranscodeResult> {
+  unhandled += 1;
   return new Promise((resolve) => {
-    const fail = () => resolve({ ok: false });
+    let settled = false;
+    let timedOut = false;
+    let sessionId: number | undefined;
+    // Without an id the library would cancel every run.
+    const cancel = () => {
+      if (sessionId !== undefined) FFmpegKit.cancel(sessionId).catch(() => undefined);
+    };
+    const settle = (ok: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      unhandled -= 1;
+      resolve({ ok });
+    };
+    const timer = setTimeout(() => {
+      timedOut = true;
+      settle(false);
+      cancel();
+    }, timeLimitMs);
     try {
       FFmpegKit.executeWithArgumentsAsync(args, async (session) => {
+        let ok = false;
         try {
-          resolve({ ok: ReturnCode.isSuccess(await session.getReturnCode()) });
+          ok = ReturnCode.isSuccess(await session.getReturnCode());
         } catch {
-          fail();
+          // An unreadable return code is a failed run.
         }
-      }).catch(fail);
+        settle(ok);
+      })
+        .then((session) => {
+          sessionId = session.getSessionId();
+          if (timedOut) cancel();
+        })
+        .catch(() => settle(false));
     } catch {
-      fail();
+      settle(false);
     }
   });
 }

@@ -11,7 +11,7 @@ export async function clearRuns(): Promise<void> {}
 
 let told = false;
 
-export async function transcode(_args: string[]): Promise<TranscodeResult> {
+export async function transcode(_args: string[], _timeLimitMs: number): Promise<TranscodeResult> {
   if (!told) {
     told = true;
     console.log('Video re-encoding is not available in the web build; videos are sent as picked.');

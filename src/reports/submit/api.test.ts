@@ -140,6 +140,11 @@ describe('createRepairReports', () => {
     ['200 without the record', { status: 200, body: { ok: true } }, new RepairReportModel()],
     ['an empty 200', { status: 200, text: '' }, new RepairReportModel()],
     ['an empty 204', { status: 204 }, new RepairReportModel()],
+    [
+      'a 201, which is not a success',
+      { status: 201, body: { repair_report: { id: 9 } } },
+      undefined,
+    ],
     ['401 with errors', { status: 401, body: { errors: ['Sign in again'] } }, undefined],
     ['a reply that is not JSON', { status: 502, text: '<html>' }, undefined],
     ['no reply', 'no-reply', undefined],

@@ -44,8 +44,9 @@ export function repairReportParts(
 }
 
 /**
- * Sends one report. Any 2xx reply with a JSON body is a result, with or without its
- * `repair_report` member, so an accepted report never reads as failed.
+ * Sends one report. A 200 or 204 reply is a result, with or without its `repair_report`
+ * member (an empty body reads as an empty record); any other status, a body that is not JSON
+ * or no answer is none.
  */
 export async function createRepairReports(
   report: RepairReportModel | null | undefined,

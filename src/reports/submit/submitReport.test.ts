@@ -1,6 +1,7 @@
 import * as form from '../../core/backend/form';
+import { REPORT_SUBMIT_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { exists, outputFolder, remove } from '../../core/device/files';
-import { transcode } from '../../core/device/transcoder';
+import { clearRuns, transcode } from '../../core/device/transcoder';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
 import { RepairReportModel, type DraftVideo } from '../models';
@@ -58,6 +59,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   runs.resetRuns();
   jest.mocked(transcode).mockClear();
+  jest.mocked(clearRuns).mockClear();
   jest.mocked(exists).mockClear().mockResolvedValue(true);
   jest.mocked(remove).mockClear();
   jest.mocked(outputFolder).mockReturnValue(FOLDER);
@@ -108,11 +110,11 @@ describe('a report without videos', () => {
 describe('a report with videos', () => {
   it('raises the counter once before the runs and starts every run at once with six arguments', () => {
     const seen: number[] = [];
-    jest.mocked(transcode).mockImplementationOnce((args) => {
+    jest.mocked(transcode).mockImplementationOnce((args, limit) => {
       seen.push(count());
       return jest
         .requireActual<typeof runs>('../../core/device/__mocks__/transcoder')
-        .transcode(args);
+        .transcode(args, limit);
     });
     const sub = start({ videos: [clip('a.mov'), clip('b.mov')] });
     expect(seen).toEqual([sub.before + 1]);
@@ -184,9 +186,12 @@ describe('a report with videos', () => {
     await flush();
     expect(count()).toBe(sub.before + 1);
     expect(remove).not.toHaveBeenCalled();
+    expect(clearRuns).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await flush();
     expect(count()).toBe(sub.before);
+    // Its runs have settled, so the next submission's overlay counts only its own.
+    expect(clearRuns).toHaveBeenCalledTimes(1);
     expect(sub.env.resetDraft).toHaveBeenCalledTimes(1);
     expect(jest.mocked(remove).mock.calls).toEqual(outputs.map((o) => [o]));
     expect(sub.outcome()).toBe(true);
@@ -201,6 +206,7 @@ describe('a report with videos', () => {
     runs.endRun(0);
     await flush();
     expect(count()).toBe(sub.before);
+    expect(clearRuns).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledWith(output);
     expect(sub.env.openList).not.toHaveBeenCalled();
     expect(sub.env.resetDraft).not.toHaveBeenCalled();
@@ -210,15 +216,24 @@ describe('a report with videos', () => {
     expect(count()).toBe(sub.before);
   });
 
-  it.each<[string, { ok: boolean } | Error]>([
-    ['ends with a failing return code', { ok: false }],
-    ['throws', new Error('crashed')],
-  ])('fails without uploading when a run %s, once every run has ended', async (_n, failure) => {
+  it.each<[string, (raised: number) => Promise<void>]>([
+    ['ends with a failing return code', async () => runs.endRun(0, { ok: false })],
+    ['throws', async () => runs.endRun(0, new Error('crashed'))],
+    [
+      'never reports back within the submission time limit',
+      async (raised) => {
+        jest.advanceTimersByTime(REPORT_SUBMIT_TIME_LIMIT_MS - 1);
+        await flush();
+        expect(count()).toBe(raised);
+        jest.advanceTimersByTime(1);
+      },
+    ],
+  ])('fails without uploading when a run %s, once every run has ended', async (_n, fail) => {
     const sub = start({ videos: [clip('a.mov'), clip('b.mov')] });
-    runs.endRun(0, failure);
+    runs.endRun(1);
     await flush();
     expect(count()).toBe(sub.before + 1);
-    runs.endRun(1);
+    await fail(sub.before + 1);
     await flush();
     expect(sub.backend.requests).toHaveLength(0);
     expect(count()).toBe(sub.before);

@@ -1,6 +1,7 @@
 import { errorType } from '../../core/backend/errors';
+import { REPORT_SUBMIT_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { exists, outputFolder, remove } from '../../core/device/files';
-import { transcode, type TranscodeResult } from '../../core/device/transcoder';
+import { clearRuns, transcode, type TranscodeResult } from '../../core/device/transcoder';
 import { loadingActions, store, type ErrorMessageCtx } from '../../core/state';
 import type { DraftImage, DraftVideo, RepairReportModel } from '../models';
 import { createRepairReports, type UploadFile } from './api';
@@ -44,9 +45,10 @@ async function deleteCopies(locations: readonly string[]) {
   }
 }
 
+// A run that has not ended within the submission's time limit counts as failed.
 async function runOnce(args: string[]): Promise<TranscodeResult> {
   try {
-    return await transcode(args);
+    return await transcode(args, REPORT_SUBMIT_TIME_LIMIT_MS);
   } catch {
     return { ok: false };
   }
@@ -83,6 +85,8 @@ export async function submitReport(draft: SubmittedDraft, env: SubmitEnv): Promi
     lowered = true;
     env.setProgress(0);
     store.dispatch(loadingActions.decrement());
+    // This submission's runs have settled: the next one's progress counts only its own.
+    void clearRuns();
   };
 
   const folder = outputFolder();

@@ -45,8 +45,25 @@ export function GlobalLoading() {
   const reduceTransparency = useReduceTransparency();
   const held = useRef<number[]>([]);
   const [processed, setProcessed] = useState(0);
+  // Set by a reset of a known total: the lines read done until the counter returns to 0 or a
+  // new total is set.
+  const [done, setDone] = useState(false);
 
   const hasVideos = videos.length > 0;
+
+  // A new total starts the count afresh, so a retry never reads the last submission's runs.
+  const [seen, setSeen] = useState({ isLoading, progress });
+  if (seen.isLoading !== isLoading || seen.progress !== progress) {
+    setSeen({ isLoading, progress });
+    if (!isLoading) setDone(false);
+    if (progress > 0 && progress !== seen.progress) {
+      setDone(false);
+      setProcessed(0);
+    }
+  }
+  useEffect(() => {
+    if (progress > 0) held.current = [];
+  }, [progress]);
 
   // The period starts afresh at every drawing, as the tick's values come from it.
   useEffect(() => {
@@ -59,6 +76,7 @@ export function GlobalLoading() {
       console.log(JSON.stringify(list), total, progress);
       const reset = progress < (total + 3000) / 1000;
       if (reset) {
+        if (progress > 0 && isLoading) setDone(true);
         setProgress(0);
         setProcessed(100);
         held.current = [];
@@ -66,8 +84,8 @@ export function GlobalLoading() {
       listRunTimes()
         .then((runs) => {
           held.current = runs.flatMap((run) => (run.time === undefined ? [] : [run.time]));
-          // Clearing drops a running re-encode's end report, so it waits until none goes.
-          if (reset && runs.every((run) => !run.running)) return clearRuns();
+          // Runs whose end has not reached the app yet are kept, so no completion is lost.
+          if (reset) return clearRuns();
         })
         .catch(() => undefined);
     }, POLL_MS);
@@ -77,7 +95,7 @@ export function GlobalLoading() {
   if (!isLoading) return null;
 
   const size = { fontSize: fontSize(14, fontDelta) };
-  const lines = hasVideos ? videoProgressLines(processed, progress) : undefined;
+  const lines = hasVideos ? videoProgressLines(processed, progress, done) : undefined;
   const label = lines
     ? [lines.percent, t(lines.status)].filter(Boolean).join(' ')
     : t('loading.loading_now');

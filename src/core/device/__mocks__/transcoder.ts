@@ -8,14 +8,22 @@ type Run = { args: string[]; end: (result?: TranscodeResult | Error) => void };
 
 // Re-encoding runs started and not yet ended, in start order; a test ends them in any order.
 const runs: Run[] = [];
+const limits = new Set<ReturnType<typeof setTimeout>>();
 
+// Like the real one, a run that has not ended within its time limit is a failed run.
 export const transcode = jest.fn(
-  (args: string[]) =>
+  (args: string[], timeLimitMs: number) =>
     new Promise<TranscodeResult>((resolve, reject) => {
+      const limit = setTimeout(() => resolve({ ok: false }), timeLimitMs);
+      limits.add(limit);
       runs.push({
         args,
-        end: (result = { ok: true }) =>
-          result instanceof Error ? reject(result) : resolve(result),
+        end: (result = { ok: true }) => {
+          clearTimeout(limit);
+          limits.delete(limit);
+          if (result instanceof Error) reject(result);
+          else resolve(result);
+        },
       });
     }),
 );
@@ -30,4 +38,6 @@ export function endRun(index: number, result?: TranscodeResult | Error) {
 
 export function resetRuns() {
   runs.length = 0;
+  limits.forEach(clearTimeout);
+  limits.clear();
 }
