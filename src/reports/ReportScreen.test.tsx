@@ -60,9 +60,12 @@ async function visitAndComeBack(route: 'ReportForm' | 'ReportDetails') {
 let log: jest.SpyInstance;
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
+  // The card list draws in timed batches; fake timers keep them inside the test's steps.
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   values.clear();
 });
@@ -291,9 +294,6 @@ describe('a long list', () => {
   );
   const drawn = () =>
     cardRooms().map((room) => Number(String(room).slice('Room Number: A'.length)));
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('draws a bounded window of the tab in reply order; the last card opens its details', async () => {
     await renderList({ body: { repair_reports: many } }, new UserModel(member));

@@ -57,10 +57,13 @@ const links = () => screen.queryAllByRole('link').map((link) => within(link).que
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
+  // The card list draws in timed batches; fake timers keep them inside the test's steps.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await changeLang(AppLanguage.EN_US);
 });
@@ -162,9 +165,6 @@ describe('a long info list', () => {
   const drawn = () =>
     screen.queryAllByText(/^Item \d+$/).map((t) => Number(t.props.children.slice(5)));
   const toggleOf = (n: number) => screen.getByRole('button', { name: `Item ${n}` });
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('draws a bounded window in reply order, and a card keeps its fold while out of view', async () => {
     await open(many);
