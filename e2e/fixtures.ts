@@ -12,7 +12,8 @@ export type Backend = {
   /** The API requests received since the test began (or the last clear), optionally for one path. */
   requests(path?: string): Promise<RequestRecord[]>;
   clearRequests(): Promise<void>;
-  setState(state: { versionStatus?: string }): Promise<void>;
+  /** `newsCount` replaces the news with that many numbered posts until the next test. */
+  setState(state: { versionStatus?: string; newsCount?: number }): Promise<void>;
   /** Signs a seeded member in and yields the record the app keeps under "USER". */
   signIn(uid: string, role: string, email: string): Promise<Record<string, unknown>>;
 };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { AUTH_HEADERS, expect, test, type Backend } from './fixtures';
+import { openHome } from './steps';
 
 // Texts of the Traditional Chinese table, which the app starts in.
 const TEXT = {
@@ -133,6 +134,100 @@ test.describe('news and notifications', () => {
       'true',
     );
     await expect(page.getByText(/^發送時間: /).first()).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test.describe('a long news list', () => {
+  const POSTS = 2000;
+  // Seeded posts are numbered from 1, with ids from 101.
+  const title = (n: number) => `第 ${n} 則新聞`;
+  // Cards are drawn a few screens' worth around what is in view, whatever the list's length.
+  const MAX_CARDS = 60;
+
+  async function openLongNews(page: Page, backend: Backend) {
+    await backend.setState({ newsCount: POSTS });
+    await openHome(page, backend.url);
+    await page.getByLabel(TEXT.bell, { exact: true }).click();
+    await expect(page.getByText(title(1), { exact: true })).toBeVisible();
+  }
+
+  const drawnCards = (page: Page) => page.getByRole('checkbox', { name: TEXT.bookmark }).count();
+
+  // Scrolls the list down, as a finger would, until the post has been drawn, then brings it
+  // into view. A list without fixed card heights grows its scroll height as it measures the
+  // cards it draws, so each step reaches a little further.
+  async function scrollDownTo(page: Page, post: number) {
+    const drawn = await page.getByTestId('news-list').evaluate(async (list, text) => {
+      const isDrawn = () =>
+        Array.from(list.querySelectorAll('div')).some((node) => node.textContent === text);
+      for (let step = 0; step < 10_000 && !isDrawn(); step += 1) {
+        list.scrollTop = list.scrollHeight;
+        await new Promise((next) => requestAnimationFrame(next));
+      }
+      return isDrawn();
+    }, title(post));
+    expect(drawn).toBe(true);
+    const wanted = page.getByText(title(post), { exact: true });
+    await wanted.scrollIntoViewIfNeeded();
+    await expect(wanted).toBeInViewport();
+  }
+
+  async function scrollToTop(page: Page) {
+    await page.getByTestId('news-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect(page.getByText(title(1), { exact: true })).toBeInViewport();
+  }
+
+  // The card around a post's title, with its bookmark button.
+  const cardOf = (page: Page, post: number) =>
+    page
+      .locator('div')
+      .filter({ has: page.getByText(title(post), { exact: true }) })
+      .filter({ has: page.getByRole('checkbox', { name: TEXT.bookmark }) })
+      .last();
+
+  test('keeps the cards drawn bounded while the first and the last post are reached', async ({
+    page,
+    backend,
+  }) => {
+    // Scrolling through two thousand posts takes longer than a usual road.
+    test.slow();
+    await openLongNews(page, backend);
+    const counts = [await drawnCards(page)];
+    await expectNoSeriousViolations(page);
+
+    await scrollDownTo(page, POSTS / 2);
+    counts.push(await drawnCards(page));
+    await scrollDownTo(page, POSTS);
+    counts.push(await drawnCards(page));
+    await scrollToTop(page);
+    counts.push(await drawnCards(page));
+    for (const count of counts) {
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThan(MAX_CARDS);
+    }
+    expect((await backend.requests('/api/v1/news')).length).toBe(1);
+  });
+
+  test('a member bookmarks the last post, and the list stays where it was', async ({
+    page,
+    backend,
+  }) => {
+    test.slow();
+    await storeMember(page, backend);
+    await openLongNews(page, backend);
+    await scrollDownTo(page, POSTS);
+    const last = cardOf(page, POSTS).getByRole('checkbox', { name: TEXT.bookmark });
+    await expect(last).toHaveAttribute('aria-checked', 'false');
+
+    await backend.clearRequests();
+    await last.click();
+    await expect(page.getByText(TEXT.collected)).toBeVisible();
+    const [bookmark] = await backend.requests('/api/v1/news/bookmark');
+    expect(bookmark.form).toEqual([{ name: 'new_id', value: String(100 + POSTS) }]);
+    await expect(last).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText(title(POSTS), { exact: true })).toBeInViewport();
+    expect(await drawnCards(page)).toBeLessThan(MAX_CARDS);
     await expectNoSeriousViolations(page);
   });
 });

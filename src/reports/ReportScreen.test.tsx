@@ -5,6 +5,7 @@ import { rootNavigation } from '../core/app/navigation';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { store } from '../core/state';
+import { scrollCardList } from '../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../testing/fakeBackend';
 import { probed, startI18n, storedValues } from '../testing/probe';
 import { renderWithApp, stackRoutes } from '../testing/render';
@@ -59,9 +60,12 @@ async function visitAndComeBack(route: 'ReportForm' | 'ReportDetails') {
 let log: jest.SpyInstance;
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
+  // The card list draws in timed batches; fake timers keep them inside the test's steps.
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   values.clear();
 });
@@ -279,5 +283,32 @@ describe('the draft and the way on', () => {
     await flush();
     expect(stackRoutes()).toEqual(['Report', 'ReportDetails']);
     expect({ ...probed.report.report }).toStrictEqual(report(2, 'pending'));
+  });
+});
+
+describe('a long list', () => {
+  const COUNT = 300;
+  // Odd ids are open, even ones completed.
+  const many = Array.from({ length: COUNT }, (_, i) =>
+    report(i + 1, (i + 1) % 2 ? 'pending' : 'completed'),
+  );
+  const drawn = () =>
+    cardRooms().map((room) => Number(String(room).slice('Room Number: A'.length)));
+
+  it('draws a bounded window of the tab in reply order; the last card opens its details', async () => {
+    await renderList({ body: { repair_reports: many } }, new UserModel(member));
+    expect(drawn().slice(0, 3)).toEqual([1, 3, 5]);
+    expect(drawn().length).toBeLessThan(60);
+
+    await scrollCardList('report-list', COUNT / 2, 'end');
+    expect(drawn()).toContain(COUNT - 1);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(drawn().every((id) => id % 2 === 1)).toBe(true);
+    expect(drawn().length).toBeLessThan(60);
+
+    fireEvent.press(cards()[cards().length - 1]);
+    await flush();
+    expect(stackRoutes()).toEqual(['Report', 'ReportDetails']);
+    expect({ ...probed.report.report }).toStrictEqual(report(COUNT - 1, 'pending'));
   });
 });

@@ -1,11 +1,19 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../core/app/navigation';
 import { useAppTranslation } from '../core/i18n';
 import { useErrorMessage, useReport, useUser } from '../core/state';
-import { commonStyles, icons, NormalNavigationBar, Tab, TabContainer, Text } from '../core/ui';
+import {
+  CardList,
+  commonStyles,
+  icons,
+  NormalNavigationBar,
+  Tab,
+  TabContainer,
+  Text,
+} from '../core/ui';
 import { useFocusGain } from '../core/ui/focus';
 import { useLatestRead } from '../core/ui/guards';
 import { getRepairReports } from './api';
@@ -57,41 +65,43 @@ export function ReportScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="report-screen">
       <NormalNavigationBar title={t('report.hostel_report')} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <IconBtn
-          img={icons.ICONS_ADD}
-          title={t('report.add_report_btn')}
-          onPress={() => navigation.navigate('ReportForm')}
-        />
-        <View style={styles.divider} />
-        <TabContainer>
-          <Tab
-            text={t('report.in_process')}
-            isActive={tab === 'in_process'}
-            onPress={() => setTab('in_process')}
-          />
-          <Tab
-            text={t('report.record')}
-            isActive={tab === 'record'}
-            onPress={() => setTab('record')}
-          />
-        </TabContainer>
-        <View style={styles.cards}>
-          {shown.length > 0 ? (
-            shown.map((report, index) => (
-              <HostelReportItem
-                key={`${String(report.id ?? '')}-${index}`}
-                report={report}
-                onPress={() => openDetails(report)}
+      <CardList
+        testID="report-list"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        data={shown}
+        renderItem={({ item: report }) => (
+          <HostelReportItem report={report} onPress={() => openDetails(report)} />
+        )}
+        ListHeaderComponent={
+          <>
+            <IconBtn
+              img={icons.ICONS_ADD}
+              title={t('report.add_report_btn')}
+              onPress={() => navigation.navigate('ReportForm')}
+            />
+            <View style={styles.divider} />
+            <TabContainer>
+              <Tab
+                text={t('report.in_process')}
+                isActive={tab === 'in_process'}
+                onPress={() => setTab('in_process')}
               />
-            ))
-          ) : (
-            <View style={styles.empty}>
-              <Text style={commonStyles.noData}>{t('report.no_report')}</Text>
-            </View>
-          )}
-        </View>
-      </ScrollView>
+              <Tab
+                text={t('report.record')}
+                isActive={tab === 'record'}
+                onPress={() => setTab('record')}
+              />
+            </TabContainer>
+            <View style={styles.cards} />
+          </>
+        }
+        empty={
+          <View style={styles.empty}>
+            <Text style={commonStyles.noData}>{t('report.no_report')}</Text>
+          </View>
+        }
+      />
     </SafeAreaView>
   );
 }
@@ -100,6 +110,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 30 },
   divider: { height: 1, backgroundColor: '#00204A', marginVertical: 20 },
-  cards: { marginTop: 10 },
+  // The space between the tabs and the first card.
+  cards: { height: 10 },
   empty: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
 });

@@ -337,6 +337,19 @@ function seedNews(now: Date): Json[] {
   return titles.map((title, i) => ({ id: 101 + i, titles: title, date: daysAgo(now, i * 4 + 1) }));
 }
 
+/** A long news list for the browser tests: `count` posts, newest first, numbered from 1. */
+export function seedManyNews(now: Date, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 101 + i,
+    titles: {
+      en: `News post ${i + 1}`,
+      zh_hk: `第 ${i + 1} 則新聞`,
+      zh_cn: `第 ${i + 1} 则新闻`,
+    },
+    date: daysAgo(now, i + 1),
+  }));
+}
+
 function seedEvents(now: Date): Json[] {
   const titles: Texts[] = [
     { en: 'Orientation Camp', zh_hk: '迎新營', zh_cn: '迎新营' },

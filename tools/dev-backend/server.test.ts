@@ -288,6 +288,29 @@ describe('development backend', () => {
     await call('/__dev/state', { method: 'POST', json: { versionStatus: 'force_update' } });
     expect((await check()).json()).toEqual({ version_status: 'force_update' });
   });
+
+  it('serves a long news list when asked, bookmarkable, until the next reset', async () => {
+    const titles = async () =>
+      (await call('/api/v1/news?language=en&'))
+        .json()
+        .news.map((n: { title: { rendered: string } }) => n.title.rendered);
+    const demo = await titles();
+    await call('/__dev/state', { method: 'POST', json: { newsCount: 2000 } });
+    const long = await titles();
+    expect(long).toHaveLength(2000);
+    expect([long[0], long[1999]]).toEqual(['News post 1', 'News post 2000']);
+
+    const headers = await signIn(call, 'a12345', 'staff', 'a12345@staff.example.edu');
+    const marked = await call('/api/v1/news/bookmark', {
+      method: 'POST',
+      headers,
+      form: formOf([['new_id', '2100']]),
+    });
+    expect(marked.status).toBe(200);
+
+    await call('/__dev/state', { method: 'POST', json: { reset: true } });
+    expect(await titles()).toEqual(demo);
+  });
 });
 
 describe('serving a web build', () => {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 
 import { pictureBytes } from './pictures';
-import { createSeed, type Json, type Lang, type Seed } from './seed';
+import { createSeed, seedManyNews, type Json, type Lang, type Seed } from './seed';
 
 export const API_PREFIX = '/api/v1';
 // Written beside a web build: the base address the bundle was built with.
@@ -582,8 +582,13 @@ export function createDevBackend(
       versionStatus?: string;
       code?: string | null;
       reset?: boolean;
+      /** Replaces the news with this many numbered posts, until the next reset. */
+      newsCount?: number;
     };
     if (body.reset) Object.assign(state, fresh(), { fixedCode: state.fixedCode });
+    if (Number.isInteger(body.newsCount) && body.newsCount! >= 0) {
+      state.seed.news = seedManyNews(options.now ?? new Date(), body.newsCount!);
+    }
     if (typeof body.versionStatus === 'string') state.versionStatus = body.versionStatus;
     if (body.code !== undefined) state.fixedCode = body.code ?? undefined;
     return {

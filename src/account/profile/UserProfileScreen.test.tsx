@@ -7,6 +7,7 @@ import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { store } from '../../core/state';
 import { icons } from '../../core/ui';
+import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import { advanceTimers, probed, slidesOnJsDriver, startI18n } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
@@ -224,5 +225,40 @@ describe('removal', () => {
     fireEvent.press(screen.getAllByRole('checkbox')[1]);
     await flush();
     expect(screen.getByText(translate('bookmark.confirm_remove_bookmarked'))).toBeTruthy();
+  });
+});
+
+describe('a long saved list', () => {
+  const COUNT = 500;
+  const many = Array.from({ length: COUNT }, (_, i) => news(i + 1, `Saved ${i + 1}`));
+  const drawn = () =>
+    screen.queryAllByText(/^Saved \d+$/).map((t) => Number(String(t.props.children).slice(6)));
+
+  it('draws a bounded window in reply order; the last card opens its link and its removal', async () => {
+    const backend = await renderProfile(new UserModel(record), {
+      [SAVED]: { body: { news: many } },
+      [UNBOOKMARK]: { body: { bookmark_event: {} } },
+    });
+    await savedTab();
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(drawn().length).toBeLessThan(60);
+
+    await scrollCardList('saved-list', COUNT, 'end');
+    expect(drawn()).toContain(COUNT);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(drawn().length).toBeLessThan(60);
+
+    fireEvent.press(screen.getByText(`Saved ${COUNT}`));
+    await flush();
+    expect(openInAppBrowser).toHaveBeenCalledWith(
+      `https://college.example.edu/en/news/${COUNT}`,
+      expect.anything(),
+    );
+    const buttons = screen.getAllByRole('checkbox');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await flush();
+    fireEvent.press(screen.getByText(translate('action.confirm')));
+    await flush();
+    expect(backend.sent('DELETE', '/news/unbookmark')[0].form).toEqual([['new_id', String(COUNT)]]);
   });
 });

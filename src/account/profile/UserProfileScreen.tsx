@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorType } from '../../core/backend/errors';
@@ -8,6 +8,7 @@ import { currentLanguage, useAppTranslation } from '../../core/i18n';
 import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import {
   AppBtn,
+  CardList,
   commonStyles,
   fontFamily,
   fontSize,
@@ -80,19 +81,7 @@ export function UserProfileScreen() {
       if (result) readSaved();
     });
 
-  const savedList = saved.length ? (
-    saved.map((item, index) => (
-      <MessageBtn
-        key={`${String(item.id)}-${index}`}
-        title={renderedTitle(item)}
-        event={item}
-        bookmarked
-        showBookmarked
-        showRemoveBookmarkedModal={showRemoveBookmarkedModal}
-        onOpenUrl={openLink}
-      />
-    ))
-  ) : (
+  const savedEmpty = (
     <View style={styles.empty}>
       <Text style={commonStyles.noData}>{t('notification.no_message')}</Text>
     </View>
@@ -115,32 +104,51 @@ export function UserProfileScreen() {
           />
         }
       />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <View style={styles.gap} />
-        <Image
-          source={avatar ? { uri: avatar } : icons.ICONS_PROFILE_1024X1024}
-          style={styles.avatar}
-          accessibilityLabel={t('helper.my_profile')}
-          testID="profile-avatar"
-        />
-        <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>
-          {typeof name === 'string' ? name : ''}
-        </Text>
-        <View style={styles.line} />
-        <TabContainer containerStyle={styles.tabs}>
-          <Tab
-            text={t('user_profile.user_profile')}
-            isActive={tab === 'user_profile'}
-            onPress={() => setTab('user_profile')}
+      <CardList
+        testID="saved-list"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+        data={tab === 'saved_message' ? saved : []}
+        renderItem={({ item }) => (
+          <MessageBtn
+            title={renderedTitle(item)}
+            event={item}
+            bookmarked
+            showBookmarked
+            showRemoveBookmarkedModal={showRemoveBookmarkedModal}
+            onOpenUrl={openLink}
           />
-          <Tab
-            text={t('user_profile.saved_message')}
-            isActive={tab === 'saved_message'}
-            onPress={() => setTab('saved_message')}
-          />
-        </TabContainer>
-        {tab === 'user_profile' ? <RoleCard role={currentUser?.role} /> : savedList}
-      </ScrollView>
+        )}
+        ListHeaderComponent={
+          <>
+            <View style={styles.gap} />
+            <Image
+              source={avatar ? { uri: avatar } : icons.ICONS_PROFILE_1024X1024}
+              style={styles.avatar}
+              accessibilityLabel={t('helper.my_profile')}
+              testID="profile-avatar"
+            />
+            <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>
+              {typeof name === 'string' ? name : ''}
+            </Text>
+            <View style={styles.line} />
+            <TabContainer containerStyle={styles.tabs}>
+              <Tab
+                text={t('user_profile.user_profile')}
+                isActive={tab === 'user_profile'}
+                onPress={() => setTab('user_profile')}
+              />
+              <Tab
+                text={t('user_profile.saved_message')}
+                isActive={tab === 'saved_message'}
+                onPress={() => setTab('saved_message')}
+              />
+            </TabContainer>
+            {tab === 'user_profile' ? <RoleCard role={currentUser?.role} /> : null}
+          </>
+        }
+        empty={tab === 'saved_message' ? savedEmpty : null}
+      />
       <QRCodeModal visible={qrShown} turnOffModal={() => setQrShown(false)} />
       <RemoveBookmarkedModal
         visible={removeShown}

@@ -17,6 +17,7 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 export { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+export { CardList, type CardListProps } from './CardList';
 export { InAppBrowserOpenLink, sleep } from './openLink';
 export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';

@@ -5,6 +5,7 @@ import type * as calendarMock from '../../core/device/__mocks__/calendar';
 import { requestCalendarAccess } from '../../core/device/calendar';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
+import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
   advanceTimers,
@@ -318,4 +319,34 @@ describe('removing an event bookmark', () => {
       expect(screen.getByText(translate('bookmark.confirm_remove_bookmarked'))).toBeOnTheScreen();
     },
   );
+});
+
+describe('a long month', () => {
+  const COUNT = 300;
+  // Sent latest first: event n starts on minute n of the month.
+  const start = (n: number) => new Date(Date.UTC(2026, 2, 1, 2, n)).toISOString();
+  const many = Array.from({ length: COUNT }, (_, i) => event(COUNT - i, start(COUNT - i)));
+  const drawn = () => titles().map((title) => Number(String(title).slice(6)));
+
+  it('draws a bounded window by start; the last card still bookmarks', async () => {
+    const backend = await open(
+      {
+        'GET /events': { body: { events: many } },
+        'POST /events/bookmark': { body: { bookmark_event: { id: COUNT } } },
+      },
+      member,
+    );
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(drawn().length).toBeLessThan(60);
+
+    await scrollCardList('event-list', COUNT, 'end');
+    expect(drawn()).toContain(COUNT);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(drawn().length).toBeLessThan(60);
+
+    const buttons = bookmarkButtons();
+    fireEvent.press(buttons[buttons.length - 1]);
+    await flush();
+    expect(backend.sent('POST', '/events/bookmark')[0].form).toEqual([['event_id', String(COUNT)]]);
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { requestCalendarAccess } from '../../core/device/calendar';
@@ -9,6 +9,7 @@ import { UserModel, type BackendRecord } from '../../core/models';
 import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import {
   AppBtn,
+  CardList,
   fontFamily,
   fontSize,
   icons,
@@ -125,63 +126,65 @@ export function ActivityScreen() {
       <NormalNavigationBar title={t('college.activity')} />
       <View style={styles.body}>
         <View style={styles.gap} />
-        <ScrollView>
-          <View style={styles.monthBar}>
-            <AppBtn
-              img={icons.ICONS_LEFT_ARROW}
-              imgStyle={styles.arrow}
-              btnStyle={styles.arrowBtn}
-              onPress={() => step(-1)}
-              accessibilityLabel={t('helper.last_month')}
+        <CardList
+          testID="event-list"
+          data={events}
+          renderItem={({ item: event }) => (
+            <ActivityItem
+              event={event}
+              bookmarked={isBookmarked(event)}
+              showBookmarked
+              accessibilityLabel={t(isBookmarked(event) ? 'helper.bookmarked' : 'helper.bookmark')}
+              showRemoveBookmarkedModal={showModalModal}
+              showInAppBrowser={openLink}
+              containerStyle={styles.noTopMargin}
             />
-            <Pressable
-              style={styles.monthLabel}
-              onPress={openPicker}
-              accessibilityRole="button"
-              accessibilityHint={t('college.pick_month')}
-            >
-              <Text style={[styles.monthText, { fontSize: fontSize(17, fontDelta) }]}>
-                {getMonthOnlyStrDisplay(shown)}
-              </Text>
-              <Image
-                source={icons.ICONS_RIGHT_ARROW}
-                style={styles.downArrow}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
-            </Pressable>
-            <AppBtn
-              img={icons.ICONS_RIGHT_ARROW}
-              imgStyle={styles.arrow}
-              btnStyle={styles.arrowBtn}
-              onPress={() => step(1)}
-              accessibilityLabel={t('helper.next_month')}
-            />
-          </View>
-          <View style={styles.divider} />
-          {events.length ? (
-            events.map((event, index) => (
-              <ActivityItem
-                key={`${String(event.id)}-${index}`}
-                event={event}
-                bookmarked={isBookmarked(event)}
-                showBookmarked
-                accessibilityLabel={t(
-                  isBookmarked(event) ? 'helper.bookmarked' : 'helper.bookmark',
-                )}
-                showRemoveBookmarkedModal={showModalModal}
-                showInAppBrowser={openLink}
-                containerStyle={styles.noTopMargin}
-              />
-            ))
-          ) : (
+          )}
+          ListHeaderComponent={
+            <>
+              <View style={styles.monthBar}>
+                <AppBtn
+                  img={icons.ICONS_LEFT_ARROW}
+                  imgStyle={styles.arrow}
+                  btnStyle={styles.arrowBtn}
+                  onPress={() => step(-1)}
+                  accessibilityLabel={t('helper.last_month')}
+                />
+                <Pressable
+                  style={styles.monthLabel}
+                  onPress={openPicker}
+                  accessibilityRole="button"
+                  accessibilityHint={t('college.pick_month')}
+                >
+                  <Text style={[styles.monthText, { fontSize: fontSize(17, fontDelta) }]}>
+                    {getMonthOnlyStrDisplay(shown)}
+                  </Text>
+                  <Image
+                    source={icons.ICONS_RIGHT_ARROW}
+                    style={styles.downArrow}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  />
+                </Pressable>
+                <AppBtn
+                  img={icons.ICONS_RIGHT_ARROW}
+                  imgStyle={styles.arrow}
+                  btnStyle={styles.arrowBtn}
+                  onPress={() => step(1)}
+                  accessibilityLabel={t('helper.next_month')}
+                />
+              </View>
+              <View style={styles.divider} />
+            </>
+          }
+          empty={
             <View style={styles.emptyArea}>
               <Text style={styles.empty} allowFontScaling>
                 {t('college.no_event')}
               </Text>
             </View>
-          )}
-        </ScrollView>
+          }
+        />
       </View>
       <MonthPicker
         visible={pickerOpen}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFamily, icons, Text } from '../../core/ui';
@@ -9,20 +9,27 @@ type InfoListItemProps = {
   item: unknown;
   onPressEnterNow: () => void;
   onPressViewOther: () => void;
+  /** Whether the card is folded out; the list holds it, as it lets cards out of view go. */
+  open: boolean;
+  onToggle: () => void;
 };
 
 const Line = () => <View style={styles.line} />;
 
 /** One card: title and picture, folded out to its text and up to two link buttons. */
-export function InfoListItem({ item, onPressEnterNow, onPressViewOther }: InfoListItemProps) {
+export function InfoListItem({
+  item,
+  onPressEnterNow,
+  onPressViewOther,
+  open,
+  onToggle,
+}: InfoListItemProps) {
   const model = new ServiceItemModel(item);
-  const [open, setOpen] = useState(false);
   const title = model.getTitleDisplay();
   const content = model.getContentDisplay();
   const firstUrl = model.getFirstUrl();
   const secondUrl = model.getSecondUrl();
   const image = typeof model.image === 'string' && model.image !== '' ? model.image : undefined;
-  const toggle = () => setOpen(!open);
   const toggleA11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: title,
@@ -55,14 +62,14 @@ export function InfoListItem({ item, onPressEnterNow, onPressViewOther }: InfoLi
         </View>
         {open ? (
           <View style={styles.headRight}>
-            <Pressable onPress={toggle} testID="info-card-toggle" {...toggleA11y}>
+            <Pressable onPress={onToggle} testID="info-card-toggle" {...toggleA11y}>
               {circle}
             </Pressable>
           </View>
         ) : (
           <Pressable
             style={styles.headRight}
-            onPress={toggle}
+            onPress={onToggle}
             testID="info-card-toggle"
             {...toggleA11y}
           >

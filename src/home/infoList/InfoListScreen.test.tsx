@@ -4,6 +4,7 @@ import React from 'react';
 import { openInAppBrowser } from '../../core/device/browser';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../core/i18n';
 import { store } from '../../core/state';
+import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend } from '../../testing/fakeBackend';
 import { probed, startI18n } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
@@ -56,10 +57,13 @@ const links = () => screen.queryAllByRole('link').map((link) => within(link).que
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
+  // The card list draws in timed batches; fake timers keep them inside the test's steps.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await changeLang(AppLanguage.EN_US);
 });
@@ -152,5 +156,35 @@ describe('info list card', () => {
       `https://book.test/${lang.slice(3)}`,
       expect.anything(),
     );
+  });
+});
+
+describe('a long info list', () => {
+  const COUNT = 300;
+  const many = Array.from({ length: COUNT }, (_, i) => item({ id: i + 1, title: `Item ${i + 1}` }));
+  const drawn = () =>
+    screen.queryAllByText(/^Item \d+$/).map((t) => Number(t.props.children.slice(5)));
+  const toggleOf = (n: number) => screen.getByRole('button', { name: `Item ${n}` });
+
+  it('draws a bounded window in reply order, and a card keeps its fold while out of view', async () => {
+    await open(many);
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(drawn().length).toBeLessThan(60);
+
+    await scrollCardList('info-list', COUNT, 150);
+    expect(drawn()).toContain(150);
+    fireEvent.press(toggleOf(150));
+    expect(toggleOf(150)).toBeExpanded();
+
+    await scrollCardList('info-list', COUNT, 'end');
+    expect(drawn()).not.toContain(150);
+    expect(drawn()).toContain(COUNT);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(drawn().length).toBeLessThan(60);
+    expect(toggleOf(COUNT)).toBeCollapsed();
+
+    await scrollCardList('info-list', COUNT, 150);
+    expect(toggleOf(150)).toBeExpanded();
+    expect(screen.getAllByTestId('info-card-body')).toHaveLength(1);
   });
 });

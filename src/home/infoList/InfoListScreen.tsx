@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootRoute } from '../../core/app/navigation';
 import type { BackendRecord } from '../../core/models';
 import { useErrorMessage } from '../../core/state';
-import { commonStyles, InAppBrowserOpenLink, NormalNavigationBar } from '../../core/ui';
+import { CardList, commonStyles, InAppBrowserOpenLink, NormalNavigationBar } from '../../core/ui';
 import { useLatestRead } from '../../core/ui/guards';
 import { ServicesModel } from '../models';
 import { getServiceItemById } from './api';
@@ -21,6 +21,14 @@ export function InfoListScreen() {
   const service = params?.service ?? {};
   const errorMessageCtx = useErrorMessage();
   const [items, setItems] = useState<BackendRecord[]>([]);
+  // The unfolded cards, by position: kept here, since the list lets cards out of view go.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (index: number) =>
+    setOpened((was) => {
+      const next = new Set(was);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
 
   const callGetServiceItemById = useLatestRead((isLatest) => {
     void getServiceItemById(
@@ -43,24 +51,25 @@ export function InfoListScreen() {
   return (
     <SafeAreaView style={commonStyles.flex1} edges={['top', 'left', 'right']}>
       <NormalNavigationBar title={new ServicesModel(service).getNameDisplay()} />
-      <ScrollView
+      <CardList
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         testID="info-list"
-      >
-        {items.map((item, index) => {
+        data={items}
+        renderItem={({ item, index }) => {
           const model = new ServiceItemModel(item);
           return (
             <InfoListItem
-              key={`${String(model.id ?? '')}-${index}`}
               item={item}
               onPressEnterNow={() => void InAppBrowserOpenLink(model.getFirstUrl() ?? '')}
               onPressViewOther={() => void InAppBrowserOpenLink(model.getSecondUrl() ?? '')}
+              open={opened.has(index)}
+              onToggle={() => toggle(index)}
             />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </SafeAreaView>
   );
 }

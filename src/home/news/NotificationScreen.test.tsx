@@ -4,6 +4,7 @@ import React from 'react';
 import { InAppBrowserOpenLink } from '../../core/ui/openLink';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
+import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
   advanceTimers,
@@ -301,5 +302,34 @@ describe('removing a bookmark', () => {
     fireEvent.press(bookmarkButtons()[1]);
     await flush();
     expect(screen.getByText(confirmTitle())).toBeOnTheScreen();
+  });
+});
+
+describe('a long list', () => {
+  const COUNT = 500;
+  const many = Array.from({ length: COUNT }, (_, i) => post(i + 1));
+  const drawn = () => cardTitles().map((title) => Number(String(title).slice(5)));
+
+  it('draws a bounded window in reply order; the last card opens its link and bookmarks', async () => {
+    const backend = await open(
+      {
+        'GET /news': { body: { news: many } },
+        'POST /news/bookmark': { body: { bookmark_event: {} } },
+      },
+      member,
+    );
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(drawn().length).toBeLessThan(60);
+
+    await scrollCardList('news-list', COUNT, 'end');
+    expect(drawn()).toContain(COUNT);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
+    expect(drawn().length).toBeLessThan(60);
+
+    fireEvent.press(screen.getByText(`Post ${COUNT}`));
+    expect(InAppBrowserOpenLink).toHaveBeenCalledWith(`https://news.example/${COUNT}`);
+    fireEvent.press(bookmarkButtons()[bookmarkButtons().length - 1]);
+    await flush();
+    expect(backend.sent('POST', '/news/bookmark')[0].form).toEqual([['new_id', String(COUNT)]]);
   });
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentLanguage, useAppTranslation, type TranslationKey } from '../../core/i18n';
 import { UserModel, type BackendRecord } from '../../core/models';
 import { useErrorMessage, useUser } from '../../core/state';
 import {
+  CardList,
   commonStyles,
   InAppBrowserOpenLink,
   NormalNavigationBar,
@@ -101,10 +102,30 @@ export function NotificationScreen() {
     </View>
   );
 
-  const newsList = news.length
-    ? news.map((post, index) => (
+  const header = (
+    <>
+      <View style={styles.gap} />
+      <TabContainer>
+        <Tab
+          text={t('notification.news')}
+          isActive={tab === 'news'}
+          onPress={() => setTab('news')}
+        />
+        <Tab
+          text={t('notification.notification')}
+          isActive={tab === 'notification'}
+          onPress={onNotificationTab}
+        />
+      </TabContainer>
+    </>
+  );
+
+  const newsList = (
+    <CardList
+      testID="news-list"
+      data={news}
+      renderItem={({ item: post }) => (
         <MessageBtn
-          key={`${String(post.id)}-${index}`}
           title={renderedTitle(post)}
           event={post}
           bookmarked={isBookmarked(post)}
@@ -113,42 +134,37 @@ export function NotificationScreen() {
           onOpenUrl={openLink}
           containerStyle={styles.noTopMargin}
         />
-      ))
-    : empty('notification.no_activity');
+      )}
+      ListHeaderComponent={header}
+      empty={empty('notification.no_activity')}
+      contentContainerStyle={styles.body}
+    />
+  );
 
-  const messageList = messages.length
-    ? messages.map((record, index) => {
+  const messageList = (
+    <CardList
+      testID="message-list"
+      data={messages}
+      renderItem={({ item: record }) => {
         const message = new MessageModel(record);
         return (
           <MessageBtn
-            key={`${String(message.id)}-${index}`}
             title={message.getContentDisplay()}
             message={message}
             showBookmarked={false}
           />
         );
-      })
-    : empty('notification.no_message_data');
+      }}
+      ListHeaderComponent={header}
+      empty={empty('notification.no_message_data')}
+      contentContainerStyle={styles.body}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <NormalNavigationBar title={t('notification.notification_message')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.gap} />
-        <TabContainer>
-          <Tab
-            text={t('notification.news')}
-            isActive={tab === 'news'}
-            onPress={() => setTab('news')}
-          />
-          <Tab
-            text={t('notification.notification')}
-            isActive={tab === 'notification'}
-            onPress={onNotificationTab}
-          />
-        </TabContainer>
-        {tab === 'news' ? newsList : messageList}
-      </ScrollView>
+      {tab === 'news' ? newsList : messageList}
       <BookmarkSheets
         state={bookmarkState}
         setState={setBookmarkState}
