@@ -137,7 +137,8 @@ describe('language', () => {
     const backend = fakeBackend({ [PUT]: reply.route });
     renderWithApp(<LanguageScreen />, { route: 'Language' });
     await flush();
-    await pressTwiceInOneFrame(screen.getByText('English'));
+    // The switch of texts ends after the presses: the act waits for it.
+    await act(async () => pressTwiceInOneFrame(screen.getByText('English')));
     await act(async () => reply.resolve({ status: 401, body: { errors: ['no'] } }));
     await flush();
     expect(backend.sent('PUT', '/users/update_current_user')).toHaveLength(1);
