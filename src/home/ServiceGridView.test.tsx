@@ -5,12 +5,13 @@ import React from 'react';
 import { navigationRef, rootNavigation } from '../core/app/navigation';
 import { AppLanguage, changeLang, translate, type AppLanguageCode } from '../core/i18n';
 import { icons } from '../core/ui';
-import { renderWithApp } from '../testing/render';
+import { renderWithApp, stackRoutes } from '../testing/render';
 import { ServiceGridView } from './ServiceGridView';
 import { ServiceScreen } from './ServiceScreen';
-import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
+import { openInAppBrowser } from '../core/device/browser';
+import { deferred, fakeBackend, type Route } from '../testing/fakeBackend';
 
-import { startI18n } from '../testing/probe';
+import { pressTwiceInOneFrame, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -28,7 +29,7 @@ const service = (id: number, extra: Record<string, unknown> = {}) => ({
 
 const flush = () => act(async () => {});
 
-function renderGrid(services: unknown[], logReply: FakeReply = { status: 200, body: { log: {} } }) {
+function renderGrid(services: unknown[], logReply: Route = { status: 200, body: { log: {} } }) {
   const backend = fakeBackend({
     'GET /services': { body: { services } },
     'POST /logs': logReply,
@@ -104,6 +105,35 @@ describe('services grid', () => {
     fireEvent.press(screen.getByText('服務4'));
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('a tile and the screen', () => {
+  beforeEach(() => jest.mocked(openInAppBrowser).mockClear());
+
+  it.each([
+    ['a list', { service_type: 'list' }],
+    ['a web page', { service_type: 'web', url: 'https://college.example.edu/web' }],
+  ])('opens nothing for %s when its log answers after another screen opened', async (_n, extra) => {
+    const reply = deferred();
+    renderGrid([service(4, extra)], reply.route);
+    await flush();
+    fireEvent.press(screen.getByText('服務4'));
+    await flush();
+    await act(async () => navigationRef.navigate('Setting'));
+    await act(async () => reply.resolve({ body: { log: {} } }));
+    expect(stackRoutes()).toEqual(['Home', 'Setting']);
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+  });
+
+  it('two presses within one frame log once and open the service once', async () => {
+    const reply = deferred();
+    const backend = renderGrid([service(4, { service_type: 'list' })], reply.route);
+    await flush();
+    await pressTwiceInOneFrame(screen.getByText('服務4'));
+    await act(async () => reply.resolve({ body: { log: {} } }));
+    expect(backend.sent('POST', '/logs')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Home', 'InfoList']);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { navigationRef } from '../../core/app/navigation';
 import { openInAppBrowser } from '../../core/device/browser';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
@@ -9,7 +10,13 @@ import { store } from '../../core/state';
 import { icons } from '../../core/ui';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
-import { advanceTimers, probed, slidesOnJsDriver, startI18n } from '../../testing/probe';
+import {
+  advanceTimers,
+  pressTwiceInOneFrame,
+  probed,
+  slidesOnJsDriver,
+  startI18n,
+} from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
 import { UserProfileScreen } from './UserProfileScreen';
 
@@ -183,6 +190,44 @@ describe('saved news', () => {
   });
 });
 
+describe('saved news and the screen', () => {
+  it.each<[string, () => void, FakeReply, string]>([
+    [
+      'another screen opened',
+      () => undefined,
+      { body: { news: [news(103, 'Study space')] } },
+      'Study space',
+    ],
+    [
+      'a sign-out',
+      () => probed.setUser(undefined),
+      { body: { news: [] } },
+      'Temporarily no message',
+    ],
+  ])(
+    'a read that ends after %s fills nothing; it is read again on return',
+    async (_n, meanwhile, reread, shown) => {
+      const first = deferred();
+      const second = deferred();
+      const replies = [first.route, second.route];
+      const backend = await renderProfile(new UserModel(record), {
+        [SAVED]: () => replies.shift()!(),
+      });
+      await act(async () => navigationRef.navigate('Setting'));
+      act(() => meanwhile());
+      await act(async () => first.resolve({ body: { news: [news(101, 'College Assembly')] } }));
+      await act(async () => navigationRef.goBack());
+      await savedTab();
+      expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
+      expect(screen.getByText('Temporarily no message')).toBeTruthy();
+      await act(async () => second.resolve(reread));
+      await flush();
+      expect(screen.queryByText('College Assembly')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+});
+
 describe('removal', () => {
   const two = { body: { news: [news(101, 'College Assembly'), news(103, 'Study space')] } };
 
@@ -211,6 +256,22 @@ describe('removal', () => {
     expect(screen.queryByText('College Assembly')).toBeNull();
     expect(screen.getByText('Study space')).toBeTruthy();
     expect(store.getState().loading.loadingCount).toBe(0);
+  });
+
+  it('two presses on Confirm within one frame remove once', async () => {
+    const reply = deferred();
+    const backend = await renderProfile(new UserModel(record), {
+      [SAVED]: two,
+      [UNBOOKMARK]: reply.route,
+    });
+    await savedTab();
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await flush();
+    await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
+    await act(async () => reply.resolve({ body: { bookmark_event: { id: 1 } } }));
+    await flush();
+    expect(backend.sent('DELETE', '/news/unbookmark')).toHaveLength(1);
+    expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
   });
 
   it.each<[string, FakeReply]>([

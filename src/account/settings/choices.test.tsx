@@ -9,6 +9,7 @@ import { store } from '../../core/state';
 import { deferred, fakeBackend } from '../../testing/fakeBackend';
 import {
   advanceTimers,
+  pressTwiceInOneFrame,
   probed,
   slidesOnJsDriver,
   startI18n,
@@ -131,6 +132,42 @@ describe('language', () => {
       ['CURRENT_LANG', 'zh_hk'],
     ]);
   });
+  it('two presses within one frame tell the backend once', async () => {
+    const reply = deferred();
+    const backend = fakeBackend({ [PUT]: reply.route });
+    renderWithApp(<LanguageScreen />, { route: 'Language' });
+    await flush();
+    // The switch of texts ends after the presses: the act waits for it.
+    await act(async () => pressTwiceInOneFrame(screen.getByText('English')));
+    await act(async () => reply.resolve({ status: 401, body: { errors: ['no'] } }));
+    await flush();
+    expect(backend.sent('PUT', '/users/update_current_user')).toHaveLength(1);
+    expect(i18n.language).toBe('en');
+  });
+});
+
+describe('the notice of a choice', () => {
+  it.each([
+    ['language', () => <LanguageScreen />, 'Language', '繁體中文'],
+    ['font size', () => <FontDeltaScreen />, 'FontDelta', '中'],
+  ] as const)(
+    'on the %s screen, a second tap 1500 ms in keeps it up for a whole stay again',
+    async (_n, element, route, row) => {
+      fakeBackend({ 'PUT /users/update_current_user': { status: 401, body: { errors: ['no'] } } });
+      renderWithApp(element(), { route });
+      await flush();
+      fireEvent.press(screen.getByText(row));
+      await flush();
+      await advanceTimers(1500);
+      fireEvent.press(screen.getByText(row));
+      await flush();
+      // The slide up and the two-second stay, counted from the second tap.
+      await advanceTimers(400 + 2000 - 1);
+      expect(screen.getByText('已更改')).toBeTruthy();
+      await advanceTimers(400 + 1);
+      expect(screen.queryByText('已更改')).toBeNull();
+    },
+  );
 });
 
 describe('font size', () => {

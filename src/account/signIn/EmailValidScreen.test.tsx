@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { navigationRef } from '../../core/app/navigation';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { AppLanguage, changeLang, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
+import { store } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
   advanceInSteps,
   advanceTimers,
+  pressTwiceInOneFrame,
   probed,
   startI18n,
   storedValues,
@@ -64,10 +68,12 @@ const cellBorders = () =>
         screen.getByTestId(`code-cell-${i}`, { includeHiddenElements: true }).props.style,
       ).borderColor,
   );
+const submitButton = () => screen.getByText(translate('action.valid_submit'));
 const validate = () =>
   act(async () => {
-    fireEvent.press(screen.getByText(translate('action.valid_submit')));
+    fireEvent.press(submitButton());
   });
+const signedIn = { status: 204, headers: { 'access-token': 'T', client: 'C' } };
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
@@ -176,6 +182,28 @@ describe('sign-in with the code', () => {
     expect(stackRoutes()).toEqual(['EmailValid']);
   });
 
+  it("opens plain after the previous screen's wrong code, and shows a later one", async () => {
+    fakeBackend({
+      [CODE]: { body: { user: draft } },
+      [SIGN_IN]: { status: 401, body: { errors: ['bad'] } },
+    });
+    renderWithApp(<EmailValidScreen />, {
+      route: 'EmailValid',
+      user: new UserModel(draft),
+      errorState: { errorMessage: WRONG, networkError: false },
+    });
+    // The first drawing, before the code request has touched the error state.
+    expect(screen.queryByTestId('code-error')).toBeNull();
+    expect(cellBorders()).toEqual(Array(6).fill('#6C6C6C'));
+    await act(async () => {});
+    expect(screen.queryByTestId('code-error')).toBeNull();
+
+    fireEvent.changeText(codeInput(), '111111');
+    await validate();
+    expect(screen.getByTestId('code-error')).toHaveTextContent(WRONG);
+    expect(cellBorders()).toEqual(Array(6).fill('#FF0000'));
+  });
+
   it('sends a short code as typed and shows nothing for the silent statuses', async () => {
     const { backend } = await renderCodeScreen({ [SIGN_IN]: { status: 403, body: {} } });
     await act(() => changeLang(AppLanguage.ZH_CN));
@@ -241,5 +269,64 @@ describe('code cells', () => {
     fireEvent.changeText(codeInput(), '123456');
     fireEvent(codeInput(), 'pressOut', { nativeEvent: { locationX: 2 * 55 + 20, locationY: 30 } });
     expect(codeInput().props.value).toBe('12');
+  });
+});
+
+describe('a sign-in and the screen', () => {
+  // The code screen above Home, as the e-mail choice leaves it.
+  async function renderAboveHome(signIn: Routes[string]) {
+    const backend = fakeBackend({ [CODE]: { body: { user: draft } }, [SIGN_IN]: signIn });
+    renderWithApp(<EmailValidScreen />, { route: 'EmailValid', user: new UserModel(draft) });
+    await act(async () =>
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'Home' }, { name: 'EmailValid', params: { email: EMAIL } }],
+      }),
+    );
+    fireEvent.changeText(codeInput(), '123456');
+    return backend;
+  }
+
+  it.each<[string, () => void, string[]]>([
+    ['after going back', () => navigationRef.goBack(), ['Home']],
+    [
+      'after another screen opened',
+      () => navigationRef.navigate('Setting'),
+      ['Home', 'EmailValid', 'Setting'],
+    ],
+  ])('answered %s stores nothing and signs nobody in', async (_name, leave, stack) => {
+    const reply = deferred();
+    await renderAboveHome(reply.route);
+    await validate();
+    await act(async () => leave());
+    await act(async () => reply.resolve(signedIn));
+    await advanceTimers(0);
+    expect(values.has('USER')).toBe(false);
+    expect(probed.currentUser?.getHasAuth()).toBe(false);
+    expect(stackRoutes()).toEqual(stack);
+  });
+
+  it('two presses within one frame sign in once', async () => {
+    const reply = deferred();
+    const backend = await renderAboveHome(reply.route);
+    await pressTwiceInOneFrame(submitButton());
+    await act(async () => reply.resolve(signedIn));
+    expect(backend.sent('POST', '/auth/sign_in')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['LoginSuccess']);
+  });
+
+  it('one that never answers ends at the time limit: the overlay down, nothing stored', async () => {
+    await renderAboveHome(() => new Promise<FakeReply>(() => undefined));
+    await validate();
+    const busy = () => store.getState().loading.loadingCount;
+    expect(busy()).toBe(1);
+    await advanceTimers(REQUEST_TIME_LIMIT_MS - 1);
+    expect(busy()).toBe(1);
+    await advanceTimers(1);
+    expect(busy()).toBe(0);
+    expect(values.has('USER')).toBe(false);
+    expect(probed.currentUser?.getHasAuth()).toBe(false);
+    expect(stackRoutes()).toEqual(['Home', 'EmailValid']);
+    expect(screen.queryByTestId('code-error')).toBeNull();
   });
 });

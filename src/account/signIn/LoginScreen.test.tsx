@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { rootNavigation } from '../../core/app/navigation';
+import { navigationRef, rootNavigation } from '../../core/app/navigation';
 import { AppLanguage, changeLang, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
-import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
-import { probed, startI18n } from '../../testing/probe';
+import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
+import { pressTwiceInOneFrame, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -15,7 +15,7 @@ jest.mock('../../core/device/urlOpener');
 
 const LOOKUP = 'GET /users/get_user_by_uid';
 
-async function renderLogin(draft: object, reply: FakeReply = { body: {} }) {
+async function renderLogin(draft: object, reply: Route = { body: {} }) {
   const backend = fakeBackend({ [LOOKUP]: reply });
   renderWithApp(<LoginScreen />, { route: 'Login', user: new UserModel(draft) });
   await act(async () => {});
@@ -33,9 +33,10 @@ const field = (role: unknown) =>
     ),
   );
 
+const nextButton = () => screen.getByText(translate('action.next'));
 const pressNext = () =>
   act(async () => {
-    fireEvent.press(screen.getByText(translate('action.next')));
+    fireEvent.press(nextButton());
   });
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
@@ -155,5 +156,40 @@ describe('ID entry', () => {
     expect(screen.queryByText(translate('action.next'))).toBeNull();
     fireEvent(field('staff'), 'blur');
     expect(screen.getByText(translate('action.next'))).toBeTruthy();
+  });
+});
+
+describe('the lookup and the screen', () => {
+  const found = { body: { user: { uid: 'A12345', role: 'student', email: 'a@x.edu' } } };
+
+  it.each<[string, () => void, string[]]>([
+    ['after going back', () => navigationRef.goBack(), ['Home']],
+    [
+      'after another screen opened',
+      () => navigationRef.navigate('Setting'),
+      ['Home', 'Login', 'Setting'],
+    ],
+  ])('answered %s pushes nothing and keeps the draft', async (_name, leave, stack) => {
+    const reply = deferred();
+    await renderLogin({ role: 'staff' }, reply.route);
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Login' }] }),
+    );
+    fireEvent.changeText(field('staff'), 'A12345');
+    await pressNext();
+    await act(async () => leave());
+    await act(async () => reply.resolve(found));
+    expect(stackRoutes()).toEqual(stack);
+    expect({ ...probed.currentUser }).toEqual({ role: 'staff', uid: 'A12345' });
+  });
+
+  it('two presses on Next within one frame look the member up once', async () => {
+    const reply = deferred();
+    const backend = await renderLogin({ role: 'staff' }, reply.route);
+    fireEvent.changeText(field('staff'), 'A12345');
+    await pressTwiceInOneFrame(nextButton());
+    await act(async () => reply.resolve(found));
+    expect(backend.requests).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Login', 'LoginEmail']);
   });
 });

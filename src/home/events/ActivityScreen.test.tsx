@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { navigationRef } from '../../core/app/navigation';
 import type * as calendarMock from '../../core/device/__mocks__/calendar';
 import { requestCalendarAccess } from '../../core/device/calendar';
 import { AppLanguage, translate } from '../../core/i18n';
@@ -9,6 +10,7 @@ import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
   advanceTimers,
+  pressTwiceInOneFrame,
   probed,
   slidesOnJsDriver,
   startI18n,
@@ -271,6 +273,54 @@ describe('bookmarking an event', () => {
       expect(screen.queryByText(translate('college.activity_collected'))).toBeNull();
     },
   );
+});
+
+describe('an event bookmark and the screen', () => {
+  const gala = event(8, '2026-03-05T10:00:00Z');
+  const added = () => screen.queryByText(translate('college.activity_collected'));
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'another screen opened',
+      () => navigationRef.navigate('Setting'),
+      () => navigationRef.goBack(),
+    ],
+    ['going back', () => navigationRef.goBack(), () => undefined],
+  ])(
+    'answered after %s shows no note but still writes the calendar entry',
+    async (_n, leave, back) => {
+      const reply = deferred();
+      await open(
+        { 'GET /events': { body: { events: [gala] } }, 'POST /events/bookmark': reply.route },
+        member,
+      );
+      await act(async () =>
+        navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Activity' }] }),
+      );
+      fireEvent.press(bookmarkButtons()[0]);
+      await flush();
+      await act(async () => leave());
+      await act(async () => reply.resolve({ body: { bookmark_event: { id: 8 } } }));
+      await act(async () => back());
+      await flush();
+      expect(added()).toBeNull();
+      expect(calendarStore.events.map((e) => e.title)).toEqual(['Event 8']);
+    },
+  );
+
+  it('pressed twice within one frame is sent once, with one calendar and one entry', async () => {
+    const reply = deferred();
+    const backend = await open(
+      { 'GET /events': { body: { events: [gala] } }, 'POST /events/bookmark': reply.route },
+      member,
+    );
+    await pressTwiceInOneFrame(bookmarkButtons()[0]);
+    await act(async () => reply.resolve({ body: { bookmark_event: { id: 8 } } }));
+    await flush();
+    expect(backend.sent('POST', '/events/bookmark')).toHaveLength(1);
+    expect(calendarStore.calendars).toHaveLength(1);
+    expect(calendarStore.events).toHaveLength(1);
+  });
 });
 
 describe('removing an event bookmark', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { navigationRef } from '../../core/app/navigation';
 import { InAppBrowserOpenLink } from '../../core/ui/openLink';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
@@ -8,6 +9,7 @@ import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
   advanceTimers,
+  pressTwiceInOneFrame,
   probed,
   slidesOnJsDriver,
   startI18n,
@@ -224,6 +226,56 @@ describe('bookmarking', () => {
     late.resolve({ body: { news: [post(5, true), post(6)] } });
     await flush();
     expect(checked()).toEqual([true, true]);
+  });
+});
+
+describe('bookmarks and the screen', () => {
+  const added = () => screen.queryByText(translate('news.news_collected'));
+
+  it('a bookmark answered after another screen opened shows no note; the list follows on return', async () => {
+    let bookmarked = false;
+    const reply = deferred();
+    await open(
+      {
+        'GET /news': () => ({ body: { news: [post(5, bookmarked)] } }),
+        'POST /news/bookmark': reply.route,
+      },
+      member,
+    );
+    fireEvent.press(bookmarkButtons()[0]);
+    await flush();
+    await act(async () => navigationRef.navigate('Setting'));
+    bookmarked = true;
+    await act(async () => reply.resolve({ body: { bookmark_event: { id: 5 } } }));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(added()).toBeNull();
+    // The re-read that ended while away is made again once the screen shows.
+    expect(checked()).toEqual([true]);
+  });
+
+  it.each([
+    ['a bookmark', false, 'POST', '/news/bookmark'],
+    ['a removal', true, 'DELETE', '/news/unbookmark'],
+  ] as const)('%s pressed twice within one frame is sent once', async (_n, was, method, path) => {
+    const reply = deferred();
+    const backend = await open(
+      {
+        'GET /news': { body: { news: [post(5, was)] } },
+        [`${method} ${path}`]: reply.route,
+      },
+      member,
+    );
+    if (was) {
+      fireEvent.press(bookmarkButtons()[0]);
+      await flush();
+      await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
+    } else {
+      await pressTwiceInOneFrame(bookmarkButtons()[0]);
+    }
+    await act(async () => reply.resolve({ body: { bookmark_event: { id: 5 } } }));
+    expect(backend.sent(method, path)).toHaveLength(1);
+    expect(backend.sent('GET', '/news')).toHaveLength(2);
   });
 });
 

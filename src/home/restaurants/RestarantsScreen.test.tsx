@@ -6,9 +6,9 @@ import { openInAppBrowser } from '../../core/device/browser';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../core/i18n';
 import { en } from '../../core/i18n/tables/en';
 import { store } from '../../core/state';
-import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
-import { probed, startI18n } from '../../testing/probe';
-import { renderWithApp } from '../../testing/render';
+import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
+import { pressTwiceInOneFrame, probed, startI18n } from '../../testing/probe';
+import { renderWithApp, stackRoutes } from '../../testing/render';
 import { RestarantsScreen } from './RestarantsScreen';
 
 jest.mock('../../core/device/storage');
@@ -45,7 +45,7 @@ const centre = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function open(centres: unknown[], log: FakeReply = { body: { log: { id: 1 } } }) {
+async function open(centres: unknown[], log: Route = { body: { log: { id: 1 } } }) {
   const backend = fakeBackend({
     [`GET ${PATH}`]: { body: { dining_centers: centres } },
     'POST /logs': log,
@@ -216,5 +216,33 @@ describe('restaurant buttons', () => {
       opens ? ['https://order.test/1'] : [],
     );
     expect(currentRoute()?.name).toBe(opens ? 'RestarantsMenu' : 'Restarants');
+  });
+});
+
+describe('restaurant buttons and the screen', () => {
+  it.each([
+    ['Menu with pictures', en.restaurants.view_menu, {}],
+    ['Menu with an address', en.restaurants.view_menu, { menu_url: 'https://menu.test/web' }],
+    ['ordering', en.restaurants.order_service, {}],
+  ])(
+    '%s opens nothing when its log answers after another screen opened',
+    async (_n, label, extra) => {
+      const reply = deferred();
+      await open([centre(1, extra)], reply.route);
+      await press(label);
+      await act(async () => navigationRef.navigate('Setting'));
+      await act(async () => reply.resolve({ body: { log: { id: 1 } } }));
+      expect(openInAppBrowser).not.toHaveBeenCalled();
+      expect(stackRoutes()).toEqual(['Restarants', 'Setting']);
+    },
+  );
+
+  it('two presses on Menu within one frame log once and open the menu once', async () => {
+    const reply = deferred();
+    const backend = await open([centre(1)], reply.route);
+    await pressTwiceInOneFrame(screen.getByText(en.restaurants.view_menu));
+    await act(async () => reply.resolve({ body: { log: { id: 1 } } }));
+    expect(backend.sent('POST', '/logs')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Restarants', 'RestarantsMenu']);
   });
 });

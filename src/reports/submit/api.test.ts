@@ -1,3 +1,4 @@
+import { REPORT_SUBMIT_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { RepairReportModel } from '../models';
@@ -9,7 +10,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, name: `p${n}.jpg`, type: 'image/jpeg' });
 const video = (n: number) => ({ uri: `file:///out${n}.mp4`, name: `v${n}.mp4`, type: 'video/mp4' });
@@ -193,5 +197,27 @@ describe('createRepairReports', () => {
     ]);
     expect(store.getState().loading.loadingCount).toBe(before);
     expect(log).toHaveBeenCalledWith('https://api.example.edu/api/v1/repair_reports');
+  });
+
+  it('still waits for the backend past the usual limit and ends without an answer at its own', async () => {
+    jest.useFakeTimers();
+    fakeBackend({ 'POST /repair_reports': () => new Promise<FakeReply>(() => undefined) });
+    let result: unknown = 'pending';
+    void createRepairReports(
+      new RepairReportModel(hostelRoom),
+      [],
+      [video(1)],
+      false,
+      ctx(),
+      'submit_code',
+    ).then((got) => (result = got));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(result).toBe('pending');
+    expect(store.getState().loading.loadingCount).toBe(1);
+    await jest.advanceTimersByTimeAsync(REPORT_SUBMIT_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBeUndefined();
+    expect(store.getState().loading.loadingCount).toBe(0);
   });
 });
