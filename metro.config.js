@@ -2,6 +2,11 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Every export (web, phones, the demo and the browser tests) drops unused modules and exports.
+// Expo reads these when it sets Metro up, after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle carries the build's settings (app.config.ts reads them from TAMSAPP_*
