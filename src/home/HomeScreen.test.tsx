@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { rootNavigation } from '../core/app/navigation';
 import { openInAppBrowser } from '../core/device/browser';
@@ -304,6 +305,46 @@ describe('banners', () => {
     await tick(6000);
     // Past the last banner comes the first again.
     expect(shownDot()).toBe(0);
+  });
+
+  it('pause while Home is covered or the app is in the background, and go on from where they were', async () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+    jest.useFakeTimers();
+    await renderHome({ ...fullRoutes, 'GET /promotions': { body: { promotions: banners(4) } } });
+    // Home is hidden from queries while a screen covers it.
+    const shownDot = () =>
+      screen
+        .getAllByTestId(/^banner-dot/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'banner-dot-shown');
+    const tick = async (ms: number) => {
+      await advanceTimers(ms);
+      await flush();
+    };
+    const moveAppTo = (state: AppStateStatus) =>
+      act(async () => appStateListeners.forEach((listener) => listener(state)));
+
+    await tick(3000);
+    expect(shownDot()).toBe(1);
+
+    await act(async () => rootNavigation.navigate('Service'));
+    await tick(9000);
+    expect(shownDot()).toBe(1);
+    await act(async () => rootNavigation.goBack());
+    await flush();
+    expect(shownDot()).toBe(1);
+    await tick(3000);
+    expect(shownDot()).toBe(2);
+
+    await moveAppTo('background');
+    await tick(9000);
+    expect(shownDot()).toBe(2);
+    await moveAppTo('active');
+    await tick(3000);
+    expect(shownDot()).toBe(3);
   });
 
   it('are read again at every focus gain while the backend lists none', async () => {

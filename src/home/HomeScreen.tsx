@@ -12,7 +12,7 @@ import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/stat
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
 import { createLogs, getCurrentUserWhile, getPromotionsList, logType } from './api';
 import type { BannerCarouselProps } from './BannerCarousel';
-import { useFocusChange, useFocusGain, useLatest } from './focus';
+import { useFocusChange, useFocusGain, useIsSeen, useLatest } from './focus';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
 import { SectionLabel } from './SectionLabel';
@@ -168,13 +168,19 @@ export function HomeScreen() {
 
   useEffect(() => {
     storage.setItem(StorageKeys.HOME_AUTOPLAY, 'true').catch(ignore);
+  }, []);
+
+  // The banners move only while Home is seen; they go on from the banner they stopped at.
+  const seen = useIsSeen();
+  useEffect(() => {
+    if (!seen) return;
     const timer = setInterval(() => {
       storage.getItem(StorageKeys.HOME_AUTOPLAY).then((value) => {
         if (value === 'true') carousel.current?.next({ animated: true });
       }, ignore);
     }, AUTOPLAY_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [seen]);
 
   const toggleAutoplay = () => {
     storage.setItem(StorageKeys.HOME_AUTOPLAY, autoplay ? 'false' : 'true').catch(ignore);
