@@ -267,7 +267,10 @@ describe('member refresh', () => {
 describe('banners', () => {
   it('open their link and carry the description of the language as label', async () => {
     await renderHome(fullRoutes);
-    fireEvent.press(screen.getByRole('button', { name: '橫額2' }));
+    // The first banner stands still until the carousel has loaded after that frame.
+    expect(screen.getByRole('button', { name: '橫額1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '橫額2' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: '橫額2' }));
     await flush();
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/b2',
@@ -327,7 +330,9 @@ describe('banners', () => {
     const moveAppTo = (state: AppStateStatus) =>
       act(async () => appStateListeners.forEach((listener) => listener(state)));
 
-    await tick(3000);
+    await tick(2999);
+    expect(shownDot()).toBe(0);
+    await tick(1);
     expect(shownDot()).toBe(1);
 
     await act(async () => rootNavigation.navigate('Service'));

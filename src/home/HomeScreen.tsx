@@ -94,20 +94,28 @@ function renderCarousel(
   );
 }
 
-// The carousel and its animation libraries load after Home's first frame: the web build keeps
-// them in a chunk of their own.
-function useBannerCarousel() {
+// The carousel and its animation libraries load once the still first banner has been drawn: the
+// web build keeps them in a chunk of their own, off Home's first frame.
+function useBannerCarousel(stillDrawn: boolean) {
   const [loaded, setLoaded] = useState<{ Carousel: ComponentType<BannerCarouselProps> }>();
   useEffect(() => {
+    if (!stillDrawn) return;
     let live = true;
-    import('./BannerCarousel').then(
-      ({ BannerCarousel }) => live && setLoaded({ Carousel: BannerCarousel }),
-      (error: unknown) => console.error('The banner carousel did not load', error),
+    // After the next frame has been painted.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        import('./BannerCarousel').then(
+          ({ BannerCarousel }) => live && setLoaded({ Carousel: BannerCarousel }),
+          (error: unknown) => console.error('The banner carousel did not load', error),
+        );
+      }, 0),
     );
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [stillDrawn]);
   return loaded?.Carousel;
 }
 
@@ -121,10 +129,10 @@ export function HomeScreen() {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<PromotionModel[]>([]);
+  const LoadedCarousel = useBannerCarousel(banners.length > 0);
   const [shownIndex, setShownIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(true);
   const carousel = useRef<CarouselRef>(null);
-  const LoadedCarousel = useBannerCarousel();
   const user = useLatest(currentUser);
   const mounted = useRef(true);
 

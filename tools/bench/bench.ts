@@ -126,11 +126,13 @@ const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
 function sizes() {
   const total = (dir: string, platform: 'android' | 'web') =>
     bundleFiles(dir, platform).reduce((sum, { bytes }) => sum + bytes, 0);
-  // The web entry is the script that the page loads; the other files are chunks loaded later.
-  const entry = (dir: string) => {
+  // The scripts that the page loads at start; the other files are chunks fetched later.
+  const atStart = (dir: string) => {
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const src = /<script src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-    return src ? bundleFiles(dir, 'web').find(({ file }) => file.endsWith(src))?.bytes : undefined;
+    const sources = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+    return bundleFiles(dir, 'web')
+      .filter(({ file }) => sources.some((source) => file.endsWith(source)))
+      .reduce((sum, { bytes }) => sum + bytes, 0);
   };
   const mb = (bytes: number | undefined) =>
     bytes === undefined ? '?' : `${megabytes(bytes).toFixed(2)} MB`;
@@ -138,7 +140,7 @@ function sizes() {
   console.log('\nBundle sizes:');
   console.log(`  Android .hbc   ${mb(total(APP_OUT, 'android'))}`);
   console.log(
-    `  web .js        ${mb(entry(APP_OUT))} loaded at start (${mb(total(APP_OUT, 'web'))} in ${appChunks} file${appChunks === 1 ? '' : 's'})`,
+    `  web .js        ${mb(atStart(APP_OUT))} loaded at start (${mb(total(APP_OUT, 'web'))} in ${appChunks} file${appChunks === 1 ? '' : 's'})`,
   );
   console.log(`  blank web .js  ${mb(total(BLANK_OUT, 'web'))}`);
 }
