@@ -5,9 +5,15 @@ module.exports = function (api) {
       ? caller.isDev
       : process.env.NODE_ENV !== 'production',
   );
+  // Metro splits the bundle at import(); jest (which calls itself "metro" with the bundler
+  // "jest") runs modules as CommonJS and needs it as require.
+  const isMetro = api.caller((caller) => caller?.name === 'metro' && caller.bundler !== 'jest');
   return {
     presets: ['babel-preset-expo'],
-    // Release builds print nothing but errors: request addresses carry member IDs.
-    plugins: isDev ? [] : [['transform-remove-console', { exclude: ['error'] }]],
+    plugins: [
+      ...(isMetro ? [] : ['@babel/plugin-transform-dynamic-import']),
+      // Release builds print nothing but errors: request addresses carry member IDs.
+      ...(isDev ? [] : [['transform-remove-console', { exclude: ['error'] }]]),
+    ],
   };
 };

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/app/PlatformRoot';
 import './src/core/i18n';
 
 import { registerRootComponent } from 'expo';

@@ -2,6 +2,11 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Every export (web, phones, the demo and the browser tests) drops unused modules and exports.
+// Expo reads these when it sets Metro up, after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle carries the build's settings (app.config.ts reads them from TAMSAPP_*
@@ -18,5 +23,11 @@ const settingsHash = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${settingsHash}`;
+
+// The benchmark's blank app is a project of its own, with its own node_modules.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  /(^|[/\\])tools[/\\]bench[/\\]blank([/\\]|$)/,
+];
 
 module.exports = config;

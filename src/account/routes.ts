@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first visit */
 import type { FeatureScreens } from '../core/app/screens';
 
-export const accountScreens: FeatureScreens<
+export type AccountRoute =
   | 'Login'
   | 'EmailValid'
   | 'LoginSuccess'
@@ -13,8 +13,9 @@ export const accountScreens: FeatureScreens<
   | 'Language'
   | 'TC'
   | 'AccessibilityStatementScreen'
-  | 'PrivatePolicy'
-> = {
+  | 'PrivatePolicy';
+
+export const accountScreens: FeatureScreens<AccountRoute> = {
   Login: () => require('./signIn/LoginScreen').LoginScreen,
   EmailValid: () => require('./signIn/EmailValidScreen').EmailValidScreen,
   LoginSuccess: () => require('./signIn/LoginSuccessScreen').LoginSuccessScreen,

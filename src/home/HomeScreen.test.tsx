@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { rootNavigation } from '../core/app/navigation';
 import { openInAppBrowser } from '../core/device/browser';
@@ -266,7 +267,10 @@ describe('member refresh', () => {
 describe('banners', () => {
   it('open their link and carry the description of the language as label', async () => {
     await renderHome(fullRoutes);
-    fireEvent.press(screen.getByRole('button', { name: '橫額2' }));
+    // The first banner stands still until the carousel has loaded after that frame.
+    expect(screen.getByRole('button', { name: '橫額1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '橫額2' })).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: '橫額2' }));
     await flush();
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/b2',
@@ -304,6 +308,48 @@ describe('banners', () => {
     await tick(6000);
     // Past the last banner comes the first again.
     expect(shownDot()).toBe(0);
+  });
+
+  it('pause while Home is covered or the app is in the background, and go on from where they were', async () => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+    });
+    jest.useFakeTimers();
+    await renderHome({ ...fullRoutes, 'GET /promotions': { body: { promotions: banners(4) } } });
+    // Home is hidden from queries while a screen covers it.
+    const shownDot = () =>
+      screen
+        .getAllByTestId(/^banner-dot/, { includeHiddenElements: true })
+        .findIndex((dot) => dot.props.testID === 'banner-dot-shown');
+    const tick = async (ms: number) => {
+      await advanceTimers(ms);
+      await flush();
+    };
+    const moveAppTo = (state: AppStateStatus) =>
+      act(async () => appStateListeners.forEach((listener) => listener(state)));
+
+    await tick(2999);
+    expect(shownDot()).toBe(0);
+    await tick(1);
+    expect(shownDot()).toBe(1);
+
+    await act(async () => rootNavigation.navigate('Service'));
+    await tick(9000);
+    expect(shownDot()).toBe(1);
+    await act(async () => rootNavigation.goBack());
+    await flush();
+    expect(shownDot()).toBe(1);
+    await tick(3000);
+    expect(shownDot()).toBe(2);
+
+    await moveAppTo('background');
+    await tick(9000);
+    expect(shownDot()).toBe(2);
+    await moveAppTo('active');
+    await tick(3000);
+    expect(shownDot()).toBe(3);
   });
 
   it('are read again at every focus gain while the backend lists none', async () => {

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../core/app/navigation';
@@ -12,8 +11,9 @@ import { sameSession, type UserModel } from '../core/models';
 import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
 import { createLogs, getCurrentUserWhile, getPromotionsList, logType } from './api';
-import { useFocusChange, useFocusGain, useLatest } from '../core/ui/focus';
+import { useFocusChange, useFocusGain, useIsSeen, useLatest } from '../core/ui/focus';
 import { useStillHere } from '../core/ui/guards';
+import type { BannerCarouselProps } from './BannerCarousel';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
 import { SectionLabel } from './SectionLabel';
@@ -32,52 +32,55 @@ function bannerCaption(banner: PromotionModel): string | undefined {
   return typeof banner.name === 'string' && banner.name !== '' ? banner.name : undefined;
 }
 
+// One banner page: its picture, which opens the banner's link.
+function renderBanner(item: PromotionModel) {
+  const caption = bannerCaption(item);
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={() => void InAppBrowserOpenLink(typeof item.url === 'string' ? item.url : '')}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+    >
+      <Image
+        source={typeof item.banner === 'string' ? { uri: item.banner } : undefined}
+        style={styles.banner}
+        contentFit="cover"
+        accessibilityLabel={caption ?? ''}
+      />
+    </TouchableOpacity>
+  );
+}
+
 type BannersProps = {
   banners: PromotionModel[];
   shownIndex: number;
   onSnapToItem: (index: number) => void;
   carousel: RefObject<CarouselRef | null>;
+  // The carousel once its module has loaded; until then the first banner stands still.
+  LoadedCarousel: ComponentType<BannerCarouselProps> | undefined;
 };
 
 // The banner carousel and its dots.
 function renderCarousel(
-  { banners, shownIndex, onSnapToItem, carousel }: BannersProps,
+  { banners, shownIndex, onSnapToItem, carousel, LoadedCarousel }: BannersProps,
   width: number,
 ) {
   return (
     <View>
       <View style={{ width, height: BANNER_HEIGHT }} testID="home-banners">
-        {banners.length > 0 ? (
-          <Carousel
-            ref={carousel}
-            loop
-            data={banners}
-            style={{ width, height: BANNER_HEIGHT }}
-            // The shown page at the full width; its neighbours smaller and shifted.
-            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 50 }}
+        {banners.length === 0 ? null : LoadedCarousel ? (
+          <LoadedCarousel
+            banners={banners}
+            width={width}
+            height={BANNER_HEIGHT}
             onSnapToItem={onSnapToItem}
-            renderItem={({ item }) => {
-              const caption = bannerCaption(item);
-              return (
-                <TouchableOpacity
-                  activeOpacity={1}
-                  onPress={() =>
-                    void InAppBrowserOpenLink(typeof item.url === 'string' ? item.url : '')
-                  }
-                  accessibilityRole="button"
-                  accessibilityLabel={caption}
-                >
-                  <Image
-                    source={typeof item.banner === 'string' ? { uri: item.banner } : undefined}
-                    style={styles.banner}
-                    contentFit="cover"
-                    accessibilityLabel={caption ?? ''}
-                  />
-                </TouchableOpacity>
-              );
-            }}
+            renderBanner={renderBanner}
+            carouselRef={carousel}
           />
-        ) : null}
+        ) : (
+          renderBanner(banners[0])
+        )}
       </View>
       <View style={styles.dots} testID="home-banner-dots">
         {banners.map((banner, index) => (
@@ -92,6 +95,31 @@ function renderCarousel(
   );
 }
 
+// The carousel and its animation libraries load once the still first banner has been drawn: the
+// web build keeps them in a chunk of their own, off Home's first frame.
+function useBannerCarousel(stillDrawn: boolean) {
+  const [loaded, setLoaded] = useState<{ Carousel: ComponentType<BannerCarouselProps> }>();
+  useEffect(() => {
+    if (!stillDrawn) return;
+    let live = true;
+    // After the next frame has been painted.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!live) return;
+        import('./BannerCarousel').then(
+          ({ BannerCarousel }) => live && setLoaded({ Carousel: BannerCarousel }),
+          (error: unknown) => console.error('The banner carousel did not load', error),
+        );
+      }, 0),
+    );
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [stillDrawn]);
+  return loaded?.Carousel;
+}
+
 /** The screen of route "Home". */
 export function HomeScreen() {
   const { currentUser, setUser } = useUser();
@@ -102,6 +130,7 @@ export function HomeScreen() {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<PromotionModel[]>([]);
+  const LoadedCarousel = useBannerCarousel(banners.length > 0);
   const [shownIndex, setShownIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(true);
   const carousel = useRef<CarouselRef>(null);
@@ -152,13 +181,19 @@ export function HomeScreen() {
 
   useEffect(() => {
     storage.setItem(StorageKeys.HOME_AUTOPLAY, 'true').catch(ignore);
+  }, []);
+
+  // The banners move only while Home is seen; they go on from the banner they stopped at.
+  const seen = useIsSeen();
+  useEffect(() => {
+    if (!seen) return;
     const timer = setInterval(() => {
       storage.getItem(StorageKeys.HOME_AUTOPLAY).then((value) => {
         if (value === 'true') carousel.current?.next({ animated: true });
       }, ignore);
     }, AUTOPLAY_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [seen]);
 
   const toggleAutoplay = () => {
     storage.setItem(StorageKeys.HOME_AUTOPLAY, autoplay ? 'false' : 'true').catch(ignore);
@@ -171,9 +206,10 @@ export function HomeScreen() {
     <SafeAreaView style={styles.screen} testID="home-screen">
       <HomeNavigationBar />
       <ScrollView style={styles.scroll}>
-        <GestureHandlerRootView>
-          {renderCarousel({ banners, shownIndex, onSnapToItem: setShownIndex, carousel }, width)}
-        </GestureHandlerRootView>
+        {renderCarousel(
+          { banners, shownIndex, onSnapToItem: setShownIndex, carousel, LoadedCarousel },
+          width,
+        )}
         <View style={styles.autoplay}>
           <Text style={[styles.autoplayText, { fontSize: fontSize(14, fontDelta) }]}>
             {autoplayLabel}

@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first visit */
 import type { FeatureScreens } from '../core/app/screens';
 
-export const homeScreens: FeatureScreens<
-  'Service' | 'Notification' | 'Restarants' | 'Activity' | 'RestarantsMenu' | 'InfoList'
-> = {
+export type HomeRoute =
+  'Service' | 'Notification' | 'Restarants' | 'Activity' | 'RestarantsMenu' | 'InfoList';
+
+export const homeScreens: FeatureScreens<HomeRoute> = {
   Service: () => require('./ServiceScreen').ServiceScreen,
   Notification: () => require('./news/NotificationScreen').NotificationScreen,
   Restarants: () => require('./restaurants/RestarantsScreen').RestarantsScreen,

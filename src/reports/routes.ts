@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads on its first visit */
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first visit */
 import type { FeatureScreens } from '../core/app/screens';
 
-export const reportScreens: FeatureScreens<
-  'Report' | 'ReportForm' | 'ReportDetails' | 'ReportPreview' | 'ReportStatement'
-> = {
+export type ReportRoute =
+  'Report' | 'ReportForm' | 'ReportDetails' | 'ReportPreview' | 'ReportStatement';
+
+export const reportScreens: FeatureScreens<ReportRoute> = {
   Report: () => require('./ReportScreen').ReportScreen,
   ReportForm: () => require('./form/ReportFormScreen').ReportFormScreen,
   ReportDetails: () => require('./details/ReportDetailsScreen').ReportDetailsScreen,

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { bundleFiles, exportApp, megabytes, ROOT, type Platform } from './exportApp';
 
 // The phone bundle's budget: start-up reads the whole bundle, so its growth is watched.
-export const ANDROID_BUDGET_MB = 7.0;
+export const ANDROID_BUDGET_MB = 5.7;
 
 const OUT_DIR = path.join(ROOT, 'dist', 'bundle');
 const PLATFORMS: Platform[] = ['android', 'ios', 'web'];

@@ -1,5 +1,7 @@
 // Renders the app's pictures to PNG: symbols from lucide-static, the college's own drawings from
-// tools/icons/own. Run with `npm run icons`; the output goes to src/assets/icons.
+// tools/icons/own. Run with `npm run icons`; the output goes to src/assets/icons, each file
+// recompressed losslessly by oxipng.
+import { init as initOxipng } from '@jsquash/oxipng/optimise';
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -122,10 +124,11 @@ const pictures: Picture[] = [
     source: { kind: 'disc', name: 'play', bg: 'rgba(0,0,0,0.45)', color: WHITE, scale: 0.5 },
   },
   { file: 'profile', width: 24, height: 24, source: symbol('user') },
+  // Drawn at 44 and 160 points: the file is sized for 160 points at 3x, under its usual name.
   {
     file: 'profile_1024x1024',
-    width: 1024,
-    height: 1024,
+    width: 480,
+    height: 480,
     source: own('avatar'),
     scales: [1],
   },
@@ -250,7 +253,14 @@ function buildSvg(picture: Picture): string {
   }
 }
 
-function render(picture: Picture) {
+// oxipng at level 2, pixels untouched: no interlacing, transparent pixels keep their colour.
+async function pngOptimiser() {
+  const wasm = require.resolve('@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm');
+  const { optimise } = await initOxipng(await WebAssembly.compile(readFileSync(wasm)));
+  return (png: Uint8Array) => optimise(png, 2, false, false);
+}
+
+function render(picture: Picture, optimise: (png: Uint8Array) => Uint8Array) {
   const svg = buildSvg(picture);
   for (const scale of picture.scales ?? [1, 2, 3]) {
     const png = new Resvg(svg, {
@@ -260,10 +270,18 @@ function render(picture: Picture) {
       .render()
       .asPng();
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(join(outDir, `${picture.file}${suffix}.png`), png);
+    writeFileSync(join(outDir, `${picture.file}${suffix}.png`), optimise(png));
   }
 }
 
-mkdirSync(outDir, { recursive: true });
-for (const picture of pictures) render(picture);
-console.log(`wrote ${pictures.length} pictures to ${outDir}`);
+async function main() {
+  const optimise = await pngOptimiser();
+  mkdirSync(outDir, { recursive: true });
+  for (const picture of pictures) render(picture, optimise);
+  console.log(`wrote ${pictures.length} pictures to ${outDir}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
 import { AppStateProviders } from '../state';
 import { Initiation } from './Initiation';
 import { flushPendingNavigation, navigationRef } from './navigation';
+import { PlatformRoot } from './PlatformRoot';
 import { ErrorPopup } from './overlays/ErrorPopup';
 import { ForceUpdateModal } from './overlays/ForceUpdateModal';
 import { GlobalLoading } from './overlays/GlobalLoading';
@@ -28,33 +27,31 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <PlatformRoot>
       <SafeAreaProvider>
-        <KeyboardProvider>
-          <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
-          <AppStateProviders>
-            <NavigationContainer
-              ref={navigationRef}
-              onReady={flushPendingNavigation}
-              documentTitle={documentTitle}
-            >
-              <RootErrorBoundary>
-                <Initiation />
-                {/* The screens are the main content; the overlays stand beside it as dialogs. */}
-                <View style={styles.main} role="main">
-                  <RootNavigation />
-                </View>
-                <ForceUpdateModal />
-                <NotificationCenter />
-                <ErrorPopup />
-                <LoginEntryModal />
-                <GlobalLoading />
-              </RootErrorBoundary>
-            </NavigationContainer>
-          </AppStateProviders>
-        </KeyboardProvider>
+        <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
+        <AppStateProviders>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={flushPendingNavigation}
+            documentTitle={documentTitle}
+          >
+            <RootErrorBoundary>
+              <Initiation />
+              {/* The screens are the main content; the overlays stand beside it as dialogs. */}
+              <View style={styles.main} role="main">
+                <RootNavigation />
+              </View>
+              <ForceUpdateModal />
+              <NotificationCenter />
+              <ErrorPopup />
+              <LoginEntryModal />
+              <GlobalLoading />
+            </RootErrorBoundary>
+          </NavigationContainer>
+        </AppStateProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </PlatformRoot>
   );
 }
 

@@ -12,7 +12,8 @@ import type { ScreenGetter } from './screens';
 const BG = '#FFFCF9';
 
 // The route table, in the order of registration; the first route is where the stack opens.
-// Every screen but the first two is fetched on its first visit.
+// Every screen but the first two runs its module on its first visit; on the web that module is
+// a chunk of its own, fetched then (routes.web.ts of each feature).
 export const routeTable: readonly (readonly [RouteName, ScreenGetter])[] = [
   ['Landing', () => LandingScreen],
   ['Login', account.Login],

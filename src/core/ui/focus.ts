@@ -1,5 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 /** A ref that always holds the value of the latest drawing. */
 export function useLatest<T>(value: T) {
@@ -30,4 +31,17 @@ export function useFocusChange(action: () => void): void {
   useEffect(() => {
     latest.current();
   }, [isFocused, latest]);
+}
+
+/** Whether the screen is seen: it has the focus and the app is in the foreground. */
+export function useIsSeen(): boolean {
+  const isFocused = useIsFocused();
+  const [foreground, setForeground] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setForeground(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return isFocused && foreground;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -70,17 +71,20 @@ export function PictureCarousel<T>({
     <View>
       <View style={{ width, height }} testID={testID}>
         {data.length > 0 ? (
-          <Carousel
-            loop
-            data={data}
-            style={{ width, height }}
-            itemSize={page}
-            itemAnimation={itemAnimation}
-            onSnapToItem={onSnapToItem}
-            renderItem={({ item, index }) => (
-              <View style={{ width: page, height }}>{renderPage(item, index)}</View>
-            )}
-          />
+          // Its own gesture root: the web build has none around the app.
+          <GestureHandlerRootView>
+            <Carousel
+              loop
+              data={data}
+              style={{ width, height }}
+              itemSize={page}
+              itemAnimation={itemAnimation}
+              onSnapToItem={onSnapToItem}
+              renderItem={({ item, index }) => (
+                <View style={{ width: page, height }}>{renderPage(item, index)}</View>
+              )}
+            />
+          </GestureHandlerRootView>
         ) : null}
       </View>
       {/* The dots only show the position. */}
