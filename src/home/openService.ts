@@ -2,7 +2,7 @@ import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
 import { openURL } from '../core/device/urlOpener';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
-import { refuseAddress } from '../core/ui/addresses';
+import { loggedError, refuseAddress } from '../core/ui/addresses';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
 
@@ -26,7 +26,9 @@ export function openService(record: ServiceRecord, navigation: RootNavigation): 
     case serviceType.app:
       // Another app takes the link; when none can, nothing is shown.
       if (refuseAddress(record.url)) return;
-      openURL(address(record)).catch((error: unknown) => console.log('An error occurred', error));
+      openURL(address(record)).catch((error: unknown) =>
+        console.log('An error occurred', loggedError(error)),
+      );
       return;
     case serviceType.web:
     default:

@@ -17,7 +17,14 @@ export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal
 export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 export { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-export { InAppBrowserOpenLink, sleep } from './openLink';
-export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
+export { InAppBrowserOpenLink, openSystemLink, sleep } from './openLink';
+export {
+  isOpenableAddress,
+  isWebAddress,
+  loggedAddress,
+  loggedError,
+  refuseAddress,
+  withoutQuery,
+} from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
 export { ConfirmCancelRow, SheetTexts } from './SheetParts';
