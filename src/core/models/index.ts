@@ -6,5 +6,6 @@ export {
   type ModelFields,
 } from './BaseModel';
 export { ErrorMessageModel } from './ErrorMessageModel';
+export { fieldText } from './fieldText';
 export { sameSession, UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';

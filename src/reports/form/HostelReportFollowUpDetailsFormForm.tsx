@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MediaKind, PickedMedia } from '../../core/device/picker';
 import { useAppTranslation } from '../../core/i18n';
+import { fieldText } from '../../core/models';
 import { useFontDelta } from '../../core/state';
 import { AppBtn, DynamicColumnContainer, fontSize, InfoLabel, AppTextInput } from '../../core/ui';
 import { FieldLabel } from './fieldLabel';
@@ -18,8 +19,7 @@ type FollowUpProps = ReportFormSectionProps & {
   onVideoDeleteBtnPress: (item: PickedMedia) => void;
 };
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const asText = (value: unknown) => fieldText(value) ?? '';
 
 // Up to three tiles in three equal columns: empty cells fill a short row.
 function mediaRow(tiles: React.ReactElement[]) {
