@@ -42,3 +42,22 @@ describe('app.config base URLs', () => {
     expect(() => loadConfig(vars)).toThrow(`Backend base URL not allowed (${env}: ${url})`);
   });
 });
+
+describe('app.config policy host', () => {
+  it.each(['https://www.example.edu', 'https://policy.example.edu:8443'])('%s builds', (host) => {
+    expect(loadConfig({ TAMSAPP_POLICY_HOST: host }).appSettings.policyHost).toBe(host);
+  });
+
+  it.each([
+    ['a host alone', 'www.example.edu'],
+    ['an http origin', 'http://www.example.edu'],
+    ['an origin with a path', 'https://www.example.edu/policy'],
+    ['an origin with a closing slash', 'https://www.example.edu/'],
+    ['an origin with a query', 'https://www.example.edu?x=1'],
+    ['an origin with a user', 'https://me@www.example.edu'],
+  ])('%s fails the build with a message naming it', (_name, host) => {
+    expect(() => loadConfig({ TAMSAPP_POLICY_HOST: host })).toThrow(
+      `Policy host not allowed (TAMSAPP_POLICY_HOST: ${host}): it must be an https origin without a path`,
+    );
+  });
+});

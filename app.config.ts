@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isAllowedAddress } from './src/core/backend/address';
+import { isAllowedAddress, isHttpsOrigin } from './src/core/backend/address';
 
 // Every setting can be overridden from the environment at build time.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
@@ -39,6 +39,14 @@ if (refused.length > 0) {
   throw new Error(
     `Backend base URL not allowed (${refused.join(', ')}): it must be https, or http to ` +
       '127.0.0.1, localhost or [::1] in a build for the development backend (TAMSAPP_DEV_BACKEND=1).',
+  );
+}
+
+// The policy page is this origin followed by its path, so the setting holds the origin alone.
+if (!isHttpsOrigin(appSettings.policyHost)) {
+  throw new Error(
+    `Policy host not allowed (TAMSAPP_POLICY_HOST: ${appSettings.policyHost}): it must be an ` +
+      'https origin without a path, such as https://www.example.edu.',
   );
 }
 
