@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('TAMSAPP_ANDROID_PACKAGE', 'edu.dmu.tq.tamsapp'),
+    // The template's overlay permission: the app draws over nothing but itself.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Push on Android needs the FCM project's file at build time.
     ...(process.env.TAMSAPP_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: process.env.TAMSAPP_GOOGLE_SERVICES_FILE }
