@@ -418,6 +418,30 @@ describe('media', () => {
     expect(tiles('video')).toBe(0);
   });
 
+  it('deleting a tile leaves the later tiles as they were, still and not played again', async () => {
+    const media = [item('a.jpg'), item('b.jpg')];
+    const clips = [item('a.mp4'), item('b.mp4'), item('c.mp4')];
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce(media).mockResolvedValueOnce(clips);
+    for (const kind of ['Photo', 'Video'] as const) {
+      await openChooser(kind);
+      fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
+      await flush();
+      await advanceTimers(3000);
+    }
+    const players = () => clips.map((c) => screen.queryByLabelText(c.fileName)?.props.player);
+    const [, second, third] = players();
+    expect(second.pause).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete photo' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete video' })[0]);
+    await advanceTimers(1000);
+    expect(players()).toEqual([undefined, second, third]);
+    for (const player of [second, third]) {
+      expect(player.play).toHaveBeenCalledTimes(1);
+      expect(player.pause).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('a bin button removes only the first entry that is that very item', async () => {
     const same = item('same.jpg');
     jest.mocked(pickFromLibrary).mockResolvedValueOnce([same, item('other.jpg'), same]);
