@@ -116,6 +116,7 @@ export function AppDateInput({
         minimumDate={minimum}
         minuteInterval={minuteInterval}
         locale="en_GB"
+        fieldName={accessibilityLabel ?? label}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
       />
