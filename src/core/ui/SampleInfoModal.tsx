@@ -14,13 +14,21 @@ type SampleInfoModalProps = {
   turnOffModal: () => void;
   title?: string;
   msg?: string;
+  /** Leaves the focus where it is: for a notice over a field being typed in. */
+  keepFocus?: boolean;
   // Passed by callers; not used.
   navigation?: unknown;
 };
 
 // A short notice: slides up, stays two seconds, slides down, then calls turnOffModal.
 // A backdrop tap or the back action calls turnOffModal at once but does not cut the cycle.
-export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInfoModalProps) {
+export function SampleInfoModal({
+  visible,
+  turnOffModal,
+  title,
+  msg,
+  keepFocus = false,
+}: SampleInfoModalProps) {
   const { fontDelta } = useFontDelta();
   // The window is up for exactly one cycle; a flag rising again meanwhile changes nothing.
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
@@ -51,6 +59,7 @@ export function SampleInfoModal({ visible, turnOffModal, title, msg }: SampleInf
       travel={SHEET_TRAVEL}
       turnOffModal={turnOffModal}
       accessibilityLabel={title}
+      inline={keepFocus}
     >
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{title}</Text>
