@@ -12,11 +12,11 @@ import {
   fontSize,
   HorizontalDivider,
   icons,
+  QRCodeModal,
   Text,
 } from '../core/ui';
 import { useAvatar } from '../core/ui/useAvatar';
 import { AdsModal } from './AdsModal';
-import { QRCodeModal } from './QRCodeModal';
 import { SectionLabel } from './SectionLabel';
 
 // Programme for students, else the role's own text.

@@ -1,14 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
-/** A ref that always holds the value of the latest drawing. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+import { useLatest } from '../core/state';
 
 /**
  * Runs `action` each time the screen gains the focus, the first drawing included. The latest

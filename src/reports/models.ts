@@ -149,9 +149,3 @@ export const getInProcessReport = (reports: readonly unknown[]) =>
 /** The list's Record tab: the completed reports, in reply order. */
 export const getCompletedReport = (reports: readonly unknown[]) =>
   reports.map((r) => new RepairReportModel(r)).filter(isCompletedReport);
-
-/** A photo as the draft holds it and the submission sends it. */
-export type DraftImage = { uri: string; name: string; type: string };
-
-/** A video of the draft: every member the picker gave, with `uri`, `name` and `type` set. */
-export type DraftVideo = Record<string, unknown> & DraftImage;

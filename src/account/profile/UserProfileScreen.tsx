@@ -13,7 +13,9 @@ import {
   fontSize,
   icons,
   InAppBrowserOpenLink,
+  MessageBtn,
   NormalNavigationBar,
+  QRCodeModal,
   Tab,
   TabContainer,
   Text,
@@ -21,14 +23,12 @@ import {
 import { useAvatar } from '../../core/ui/useAvatar';
 import {
   getNewsBookmark,
-  MessageBtn,
   RemoveBookmarkedModal,
   removeNewsBookmark,
   renderedTitle,
   type NewsModel,
 } from '../../home/news';
 import { useLatestRead, useMounted } from '../../home/news/useLatestRead';
-import { QRCodeModal } from '../../home/QRCodeModal';
 import { RoleCard } from './RoleCards';
 
 type TabName = 'user_profile' | 'saved_message';

@@ -28,3 +28,5 @@ export {
 } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
 export { ConfirmCancelRow, SheetTexts } from './SheetParts';
+export { MessageBtn, type MessageBtnProps } from './MessageBtn';
+export { QRCodeModal } from './QRCodeModal';

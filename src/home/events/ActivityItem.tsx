@@ -5,7 +5,7 @@ import { useAppTranslation } from '../../core/i18n';
 import { fieldText, type BackendRecord } from '../../core/models';
 import { useFontDelta } from '../../core/state';
 import { CommonLabel, fontFamily, fontSize, icons, Text } from '../../core/ui';
-import { cardStyles } from '../news/MessageBtn';
+import { cardStyles } from '../../core/ui/MessageBtn';
 import { recordLink, renderedTitle } from '../news/models';
 
 export type ActivityItemProps = {

@@ -8,6 +8,7 @@ import { useErrorMessage, useUser } from '../../core/state';
 import {
   commonStyles,
   InAppBrowserOpenLink,
+  MessageBtn,
   NormalNavigationBar,
   Tab,
   TabContainer,
@@ -15,7 +16,6 @@ import {
 } from '../../core/ui';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
-import { MessageBtn } from './MessageBtn';
 import { isBookmarked, MessageModel, renderedTitle, type NewsModel } from './models';
 import { useLatestRead, useMounted } from './useLatestRead';
 

@@ -4,7 +4,8 @@ import { transcode } from '../../core/device/transcoder';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
 import { nativeFormParts } from '../../testing/nativeForm';
-import { RepairReportModel, type DraftVideo } from '../models';
+import type { DraftVideo } from '../../core/models';
+import { RepairReportModel } from '../models';
 import { OVERLAY_AFTER_SUCCESS_MS, submitReport, type SubmittedDraft } from './submitReport';
 
 jest.mock('../../core/device/storage');

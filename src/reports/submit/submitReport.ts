@@ -2,7 +2,8 @@ import { errorType } from '../../core/backend/errors';
 import { exists, outputFolder, remove } from '../../core/device/files';
 import { transcode, type TranscodeResult } from '../../core/device/transcoder';
 import { loadingActions, store, type ErrorMessageCtx } from '../../core/state';
-import type { DraftImage, DraftVideo, RepairReportModel } from '../models';
+import type { DraftImage, DraftVideo } from '../../core/models';
+import type { RepairReportModel } from '../models';
 import { createRepairReports, type UploadFile } from './api';
 import { outputLocation, submissionStamp, uploadName } from './outputs';
 
