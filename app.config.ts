@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isAllowedAddress } from './src/core/backend/address';
+import { isAllowedAddress, isHttpsOrigin } from './src/core/backend/address';
 
 // Every setting can be overridden from the environment at build time.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
@@ -42,6 +42,14 @@ if (refused.length > 0) {
   );
 }
 
+// The policy page is this origin followed by its path, so the setting holds the origin alone.
+if (!isHttpsOrigin(appSettings.policyHost)) {
+  throw new Error(
+    `Policy host not allowed (TAMSAPP_POLICY_HOST: ${appSettings.policyHost}): it must be an ` +
+      'https origin without a path, such as https://www.example.edu.',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appName,
@@ -55,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('TAMSAPP_ANDROID_PACKAGE', 'edu.dmu.tq.tamsapp'),
+    // The template's overlay permission: the app draws over nothing but itself.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Push on Android needs the FCM project's file at build time.
     ...(process.env.TAMSAPP_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: process.env.TAMSAPP_GOOGLE_SERVICES_FILE }

@@ -17,10 +17,12 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
     VideoView: (props: object) => require('react').createElement(View, props),
-    useVideoPlayer: (_source: unknown, setup?: (player: object) => void) => {
-      const player = { play: jest.fn(), pause: jest.fn(), muted: false, loop: false };
-      setup?.(player);
-      return player;
-    },
+    // One player per mounted view and source, as the library keeps it.
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) =>
+      require('react').useMemo(() => {
+        const player = { play: jest.fn(), pause: jest.fn(), muted: false, loop: false };
+        setup?.(player);
+        return player;
+      }, [source]),
   };
 });

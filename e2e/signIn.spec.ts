@@ -168,7 +168,7 @@ test.describe('sign-in', () => {
     await openIdEntry(page, TEXT.staff);
     await reachCodeScreen(page);
     const plain = await cellBorders(page);
-    // The sent notice holds the keyboard while it is up.
+    // The sent notice covers the Validate button while it is up.
     await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
 
     // Five digits go out as they are, and leave room for one more keystroke.
@@ -185,5 +185,31 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('code-error')).toBeHidden();
     expect(await cellBorders(page)).not.toContain('rgb(255, 0, 0)');
     expect(plain).not.toContain('rgb(255, 0, 0)');
+  });
+
+  test('the code field keeps the focus and the digits typed while the sent notice is up', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page, backend.url);
+    await openIdEntry(page, TEXT.staff);
+    // The code request answers late, so the member is typing when the notice comes up.
+    await page.route('**/users/request_uid_verification_code', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await reachCodeScreen(page);
+    const field = page.getByTestId('code-input');
+    await field.focus();
+    await page.keyboard.type('12');
+    await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeVisible();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('34');
+    await expect(field).toHaveValue('1234');
+    await expectNoSeriousViolations(page, codeScreenWaivers);
+    await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('56');
+    await expect(field).toHaveValue('123456');
   });
 });

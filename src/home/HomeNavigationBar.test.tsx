@@ -11,6 +11,7 @@ import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
 import { probed, startI18n } from '../testing/probe';
+import { LEAKED_TEXT, WRONG_TYPED } from '../testing/wrongTyped';
 
 jest.mock('../core/device/storage');
 
@@ -95,6 +96,25 @@ describe('header for a member', () => {
     fireEvent.press(screen.getByTestId('member-card-toggle'));
     expect(screen.queryByTestId('member-card')).toBeNull();
   });
+
+  it.each(WRONG_TYPED)(
+    'draws a name, role, programme or year that is %s as absent',
+    async (_n, bad) => {
+      for (const [role, extra] of [
+        [bad, {}],
+        ['student', { programme: bad, year_of_study: bad }],
+        ['staff', {}],
+      ] as const) {
+        await renderHeader(new UserModel({ ...tokens, display_name: bad, role, ...extra }));
+        fireEvent.press(screen.getByTestId('member-card-toggle'));
+        const lines = role === 'staff' ? [translate('user_role.staff'), ''] : ['', ''];
+        expect(texts('member-card')).toEqual(lines);
+        const drawn = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+        expect(drawn.filter((text) => LEAKED_TEXT.test(String(text)))).toEqual([]);
+        screen.unmount();
+      }
+    },
+  );
 
   it('opens the profile from the avatar and the QR sheet from the card', async () => {
     await renderHeader(new UserModel({ ...tokens, role: 'staff', display_name: 'Ms Lee' }));

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useRootNavigation } from '../core/app/navigation';
 import { translateAny, useAppTranslation } from '../core/i18n';
-import { UserRole, type UserModel } from '../core/models';
+import { fieldText, UserRole, type UserModel } from '../core/models';
 import { useAdvertisements, useErrorMessage, useFontDelta, useUser } from '../core/state';
 import {
   AppBtn,
@@ -12,21 +12,20 @@ import {
   fontSize,
   HorizontalDivider,
   icons,
+  QRCodeModal,
   Text,
 } from '../core/ui';
 import { useAvatar } from '../core/ui/useAvatar';
 import { AdsModal } from './AdsModal';
-import { QRCodeModal } from './QRCodeModal';
 import { SectionLabel } from './SectionLabel';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // Programme for students, else the role's own text.
 function roleLine(user: UserModel): string {
   if (user.role === UserRole.student || user.role === UserRole.exchange_student) {
-    return text(user.getProgrammeDisplay());
+    return user.getProgrammeDisplay() ?? '';
   }
-  return user.role ? translateAny(`user_role.${user.role}`) : '';
+  const role = fieldText(user.role);
+  return role ? translateAny(`user_role.${role}`) : '';
 }
 
 /** The top of the home screen: greeting or member, bell, avatar, and the home sheets. */
@@ -59,7 +58,10 @@ export function HomeNavigationBar() {
         <View style={styles.info}>
           {signedIn && currentUser ? (
             <>
-              <SectionLabel text={text(currentUser.display_name)} labelStyle={styles.noMargin} />
+              <SectionLabel
+                text={currentUser.getDisplayNameDisplay() ?? ''}
+                labelStyle={styles.noMargin}
+              />
               <View style={styles.toggleRow}>
                 <Text style={[styles.toggleText, { fontSize: fontSize(14, fontDelta) }]}>
                   {toggleLabel}

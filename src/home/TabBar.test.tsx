@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate, type TranslationKey } from '../core/i18n';
 import { renderWithApp } from '../testing/render';
-import { linkUrl, TabBar } from './TabBar';
+import { DynamicColumnContainer } from '../core/ui';
+import { DOT_CLEARANCE, linkUrl, TabBar } from './TabBar';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
 import { startI18n } from '../testing/probe';
@@ -76,5 +79,29 @@ describe('college links', () => {
     expect(openInAppBrowser).not.toHaveBeenCalled();
     expect(onHomePress).toHaveBeenCalledTimes(1);
     expect(onSettingPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dot of the selected tab', () => {
+  const os = Platform.OS;
+  const insets = jest.mocked(useSafeAreaInsets).getMockImplementation()!;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.mocked(useSafeAreaInsets).mockImplementation(insets);
+  });
+
+  it.each<[string, typeof Platform.OS, number, number]>([
+    ['a browser', 'web', 0, DOT_CLEARANCE],
+    ['an iPhone without home indicator', 'ios', 0, DOT_CLEARANCE],
+    ['an iPhone with home indicator', 'ios', 34, 0],
+    ['an Android phone', 'android', 0, 36],
+  ])('stays clear of the bottom edge on %s', async (_name, platform, inset, gap) => {
+    Platform.OS = platform;
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, left: 0, right: 0, bottom: inset });
+    fakeBackend({ 'GET /navigations': { body: { navigations: [] } } });
+    renderWithApp(<TabBar onHomePress={jest.fn()} onSettingPress={jest.fn()} />);
+    await flush();
+    const row = screen.UNSAFE_getByType(DynamicColumnContainer);
+    expect(StyleSheet.flatten(row.props.containerStyle)).toMatchObject({ paddingBottom: gap });
   });
 });

@@ -6,6 +6,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation, type TranslationKey } from '../core/i18n';
 import type { BackendRecord } from '../core/models';
@@ -47,6 +48,9 @@ type Button = {
   tab?: 'home';
 };
 
+// Below the dot where nothing else keeps it from the screen's bottom edge.
+export const DOT_CLEARANCE = 12;
+
 /** The row of five buttons at the bottom of the home screen. */
 export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   const { t } = useAppTranslation();
@@ -54,6 +58,9 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   const errorMessageCtx = useErrorMessage();
   const [links, setLinks] = useState<BackendRecord[]>([]);
   const [selected, setSelected] = useState<'home'>('home');
+  const { bottom } = useSafeAreaInsets();
+  // The screen keeps clear of the system bars; on Android a gap of 36 comes on top of that.
+  const gap = Platform.OS === 'android' ? 36 : bottom > 0 ? 0 : DOT_CLEARANCE;
 
   const stillHere = useStillHere();
 
@@ -110,7 +117,10 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   return (
     <View>
       <HorizontalDivider />
-      <DynamicColumnContainer horizontalSpace={0} containerStyle={styles.row}>
+      <DynamicColumnContainer
+        horizontalSpace={0}
+        containerStyle={[styles.row, { paddingBottom: gap }]}
+      >
         {buttons.map((button) => (
           <View key={button.label} style={styles.cell}>
             <AppBtn
@@ -141,8 +151,7 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // The screen keeps clear of the system bars; on Android this gap comes on top of that.
-  row: { paddingHorizontal: 20, paddingBottom: Platform.OS === 'android' ? 36 : 0 },
+  row: { paddingHorizontal: 20 },
   cell: { alignItems: 'center' },
   btn: { height: 'auto' },
   dot: { fontFamily: fontFamily.PingFangBold, color: '#00204A', marginTop: -20 },

@@ -2,8 +2,8 @@ import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
 import { openURL } from '../core/device/urlOpener';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
+import { loggedError, refuseAddress } from '../core/ui/addresses';
 import type { StillHere } from '../core/ui/guards';
-import { refuseAddress } from '../core/ui/addresses';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
 
@@ -27,7 +27,9 @@ export function openService(record: ServiceRecord, navigation: RootNavigation): 
     case serviceType.app:
       // Another app takes the link; when none can, nothing is shown.
       if (refuseAddress(record.url)) return;
-      openURL(address(record)).catch((error: unknown) => console.log('An error occurred', error));
+      openURL(address(record)).catch((error: unknown) =>
+        console.log('An error occurred', loggedError(error)),
+      );
       return;
     case serviceType.web:
     default:

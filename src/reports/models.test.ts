@@ -1,6 +1,7 @@
 import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { startI18n } from '../testing/probe';
+import { WRONG_TYPED } from '../testing/wrongTyped';
 import {
   getCompletedReport,
   getInProcessReport,
@@ -51,6 +52,7 @@ describe('RepairReportModel', () => {
     ['a blank', ' ', ' '],
     ['a text', 'B 12/F', 'B 12/F'],
     ['a number', 1203, '1203'],
+    ...WRONG_TYPED.map(([name, value]): [string, unknown, string] => [name, value, '-']),
   ])('displays a field that is %s', (_name, value, shown) => {
     const source = value === undefined ? {} : { room: value, content: value, phone: value };
     const report = new RepairReportModel(source);

@@ -1,5 +1,5 @@
 import { translateAny } from '../core/i18n';
-import { BaseModel, type BackendRecord, type UserModel } from '../core/models';
+import { BaseModel, fieldText, type BackendRecord, type UserModel } from '../core/models';
 
 export const REPAIR_REPORT_FIELDS = [
   'id',
@@ -81,7 +81,11 @@ export function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'undefined';
 }
 
-const display = (value: unknown) => (isMissing(value) ? '-' : String(value));
+// A field that is no text nor number shows like a missing one.
+const display = (value: unknown) => {
+  const text = fieldText(value);
+  return text === undefined || isMissing(text) ? '-' : text;
+};
 
 /**
  * One repair report: a draft, a list entry, the report shown, or the submission's result.
@@ -145,9 +149,3 @@ export const getInProcessReport = (reports: readonly unknown[]) =>
 /** The list's Record tab: the completed reports, in reply order. */
 export const getCompletedReport = (reports: readonly unknown[]) =>
   reports.map((r) => new RepairReportModel(r)).filter(isCompletedReport);
-
-/** A photo as the draft holds it and the submission sends it. */
-export type DraftImage = { uri: string; name: string; type: string };
-
-/** A video of the draft: every member the picker gave, with `uri`, `name` and `type` set. */
-export type DraftVideo = Record<string, unknown> & DraftImage;

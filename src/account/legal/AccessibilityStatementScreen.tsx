@@ -5,14 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../core/app/settings';
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
-import { fontFamily, fontSize, NormalNavigationBar, Text } from '../../core/ui';
+import { fontFamily, fontSize, NormalNavigationBar, openSystemLink, Text } from '../../core/ui';
 import {
   getAccessibilityStatementContent1,
   getAccessibilityStatementContent2,
   getAccessibilityStatementContent3,
   getAccessibilityStatementLink,
 } from './accessibilityTexts';
-import { openSystemLink } from '../signIn/openSystemLink';
 
 /** The accessibility statement, with the college's contact address as a mail link in its run. */
 export function AccessibilityStatementScreen() {

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
-import { fontFamily, fontSize, NormalNavigationBar, Text } from '../../core/ui';
-import { openSystemLink } from '../signIn/openSystemLink';
+import { fontFamily, fontSize, NormalNavigationBar, openSystemLink, Text } from '../../core/ui';
 import {
   getPrivatePolicy,
   getPrivatePolicyLink,

@@ -6,6 +6,7 @@ import { AppLanguage } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { startI18n } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
+import { WRONG_TYPED } from '../../testing/wrongTyped';
 import { RoleCard } from './RoleCards';
 
 jest.mock('../../core/device/storage');
@@ -141,6 +142,30 @@ describe('role cards', () => {
     const texts = cardTexts({ ...base, role, ...extra }, role)!;
     expect(texts.slice(4, 6)).toEqual(['Other Role', 'Contact Phone']);
   });
+
+  it.each(WRONG_TYPED)(
+    'a uid, phone, year or e-mail that is %s shows its title alone',
+    (_n, bad) => {
+      const record = { uid: bad, phone: bad, year_of_study: bad, email: bad, personal_email: bad };
+      expect(cardTexts({ ...record, role: 'student' }, 'student')).toEqual([
+        'SID',
+        'Role',
+        'Student',
+        'Year',
+        'Contact Phone',
+        'University Email Address',
+      ]);
+      screen.unmount();
+      expect(cardTexts({ ...record, role: 'alumni' }, 'alumni')).toEqual([
+        'ID',
+        'Role',
+        'Alumni',
+        'Other Role',
+        'Contact Phone',
+        'Email Address',
+      ]);
+    },
+  );
 
   it('shows numbers as text', () => {
     const texts = cardTexts({ ...base, uid: 1155012345, phone: 61234567, role: 'other' }, 'other');

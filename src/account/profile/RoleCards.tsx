@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, useAppTranslation, type TranslationKey } from '../../core/i18n';
-import { UserRole, type UserModel } from '../../core/models';
+import { fieldText, UserRole, type UserModel } from '../../core/models';
 import { useUser } from '../../core/state';
 import { InfoTitleLabel } from '../../core/ui';
 
@@ -62,12 +62,9 @@ export const cardRows = {
   ],
 } satisfies Record<string, Row[]>;
 
-// A value line only for a value that is there: not missing, null, "", false or 0.
+// A value line only for a text or number that is there: not "" nor 0.
 function valueText(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === '' || value === false || value === 0) {
-    return undefined;
-  }
-  return String(value);
+  return value === 0 || value === '' ? undefined : fieldText(value);
 }
 
 function ProfileCard({ rows, testID }: { rows: Row[]; testID: string }) {

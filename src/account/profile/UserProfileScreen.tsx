@@ -14,7 +14,9 @@ import {
   fontSize,
   icons,
   InAppBrowserOpenLink,
+  MessageBtn,
   NormalNavigationBar,
+  QRCodeModal,
   Tab,
   TabContainer,
   Text,
@@ -22,14 +24,12 @@ import {
 import { useAvatar } from '../../core/ui/useAvatar';
 import {
   getNewsBookmark,
-  MessageBtn,
   RemoveBookmarkedModal,
   removeNewsBookmark,
   renderedTitle,
   type NewsModel,
 } from '../../home/news';
 import { useLatestRead, useSingleFlight } from '../../core/ui/guards';
-import { QRCodeModal } from '../../home/QRCodeModal';
 import { RoleCard } from './RoleCards';
 
 type TabName = 'user_profile' | 'saved_message';

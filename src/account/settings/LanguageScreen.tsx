@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 
 import { AppLanguage, changeLang, useAppTranslation, type AppLanguageCode } from '../../core/i18n';
-import { useErrorMessage, useUser } from '../../core/state';
-import { useLatest } from '../../core/ui/focus';
+import { useErrorMessage, useLatest, useUser } from '../../core/state';
 import { useSingleFlight } from '../../core/ui/guards';
 import { sessionUnchanged, updateUserLanguage } from './api';
 import { ChoiceList } from './ChoiceList';

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { settings } from '../../core/app/settings';
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
-import { fontFamily, fontSize, Text } from '../../core/ui';
-import { openSystemLink } from './openSystemLink';
+import { fontFamily, fontSize, openSystemLink, Text } from '../../core/ui';
 
 /** Tells a member with a wrong address on record to write to the college; a tap opens a mail. */
 export function EmailValidInfoBtn() {

@@ -147,6 +147,7 @@ export function EmailValidScreen() {
         turnOffModal={() => setNotice(false)}
         title={t('login.code_send_to')}
         msg={email}
+        keepFocus
       />
     </SafeAreaView>
   );

@@ -11,9 +11,9 @@ import {
   fontSize,
   HorizontalDivider,
   NormalNavigationBar,
+  openSystemLink,
   Text,
 } from '../../core/ui';
-import { openSystemLink } from './openSystemLink';
 import { footButton, footButtonText } from './signInStyles';
 import {
   getUserPrivatePolicyLink,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import React from 'react';
 
 import { en } from '../i18n/tables/en';
@@ -6,6 +7,7 @@ import { zh_hk } from '../i18n/tables/zh_hk';
 import { fakeBackend } from '../../testing/fakeBackend';
 import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
+import { loadingActions, store } from '../state';
 import { App } from './App';
 import { silenceExpectedConsole, TRANSLATIONS_NOT_READY } from '../../testing/console';
 
@@ -84,6 +86,22 @@ describe('the app at launch', () => {
     expect(screen.getByText('CHAN Tai Man')).toBeTruthy();
     expect(screen.queryByText(en.home.login)).toBeNull();
     expect(JSON.parse(values.get('USER') ?? '{}')).toMatchObject(member);
+    view.unmount();
+  });
+});
+
+describe('the busy overlay', () => {
+  it('blurs the view that holds the screens', async () => {
+    const view = await launch({ CURRENT_LANG: 'en' });
+    act(() => void store.dispatch(loadingActions.increment()));
+    const target = screen.UNSAFE_getByType(BlurView).props.blurTarget.current;
+    const main = screen.UNSAFE_root.findAll((node) => node.props.role === 'main');
+    expect(target).toBeTruthy();
+    expect(main.map((node) => node.instance)).toContain(target);
+    expect(main.find((node) => typeof node.type === 'string')).toContainElement(
+      screen.getByTestId('home-screen', { includeHiddenElements: true }),
+    );
+    act(() => void store.dispatch(loadingActions.decrement()));
     view.unmount();
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import React, { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +22,8 @@ import { settings } from './settings';
 const documentTitle = { formatter: () => settings.appName };
 
 export function App() {
+  // What the busy overlay blurs on Android.
+  const screens = useRef<View>(null);
   // Runs after the children's start steps.
   useEffect(() => {
     initI18n();
@@ -39,14 +42,14 @@ export function App() {
             <RootErrorBoundary>
               <Initiation />
               {/* The screens are the main content; the overlays stand beside it as dialogs. */}
-              <View style={styles.main} role="main">
+              <BlurTargetView ref={screens} style={styles.main} role="main">
                 <RootNavigation />
-              </View>
+              </BlurTargetView>
               <ForceUpdateModal />
               <NotificationCenter />
               <ErrorPopup />
               <LoginEntryModal />
-              <GlobalLoading />
+              <GlobalLoading blurTarget={screens} />
             </RootErrorBoundary>
           </NavigationContainer>
         </AppStateProviders>

@@ -3,3 +3,6 @@
  * build made for the development backend (`allowLoopback`).
  */
 export function isAllowedAddress(url: string, allowLoopback: boolean): boolean;
+
+/** An https origin and nothing more: no path, query, fragment or user, as "https://host[:port]". */
+export function isHttpsOrigin(url: string): boolean;

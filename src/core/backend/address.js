@@ -21,4 +21,19 @@ function isAllowedAddress(url, allowLoopback) {
   return allowLoopback && parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(parsed.hostname);
 }
 
-module.exports = { isAllowedAddress };
+/**
+ * An https origin and nothing more: no path, query, fragment or user, as "https://host[:port]".
+ * @param {string} url
+ * @returns {boolean}
+ */
+function isHttpsOrigin(url) {
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' && parsed.origin === url;
+}
+
+module.exports = { isAllowedAddress, isHttpsOrigin };

@@ -3,6 +3,7 @@
 import { buildForm } from './form';
 // eslint-disable-next-line import/no-duplicates
 import { buildForm as buildWebForm, prepareForm as prepareWebForm } from './form.web';
+import { nativeFormParts } from '../../testing/nativeForm';
 
 const parts = [
   { name: 'repair_report[room]', value: 'A 101' },
@@ -81,5 +82,31 @@ describe('forms in the browser', () => {
   it('refuses a file part in the synchronous builder rather than send it as text', () => {
     expect(() => buildWebForm(parts)).toThrow(TypeError);
     expect(buildWebForm([{ name: 'new_id', value: '1' }]).get('new_id')).toBe('1');
+  });
+});
+
+describe('the file name a part carries', () => {
+  it.each<[string, string]>([
+    ['../../x.jpg', 'x.jpg'],
+    ['C:\\photos\\x.jpg', 'x.jpg'],
+    ['a"b.jpg', 'a_b.jpg'],
+    ["a'b`c.jpg", 'a_b_c.jpg'],
+    ['a\r\nb.jpg', 'a__b.jpg'],
+    ['tab\there.jpg', 'tab_here.jpg'],
+    ['照片 1.HEIC', '照片 1.HEIC'],
+    ['.jpg', '.jpg'],
+    ['photos/..', 'file'],
+    ['', 'file'],
+  ])('%p goes out as %p, on the phone and in the browser', async (picked, sent) => {
+    const part = {
+      name: 'repair_report_images[]',
+      file: { uri: 'file:///p', name: picked, type: 'image/jpeg' },
+    };
+    expect(nativeFormParts([part]).map((p) => p.name)).toEqual([sent]);
+    global.fetch = jest.fn(async () => ({
+      blob: async () => new Blob(['x']),
+    })) as unknown as typeof fetch;
+    const form = await prepareWebForm([part]);
+    expect((form.getAll('repair_report_images[]') as File[]).map((f) => f.name)).toEqual([sent]);
   });
 });

@@ -1,3 +1,5 @@
+import { partFileName } from './fileName';
+
 export type FormFile = { uri: string; name: string; type: string };
 
 export type FormPart = { name: string; value: string } | { name: string; file: FormFile };
@@ -12,7 +14,11 @@ export function buildForm(parts: FormPart[]): FormData {
   for (const part of parts) {
     if ('file' in part) {
       // React Native's FormData takes a file as { uri, name, type } and streams it from disk.
-      const file: FormFile = { ...part.file, uri: fileAddress(part.file.uri) };
+      const file: FormFile = {
+        ...part.file,
+        uri: fileAddress(part.file.uri),
+        name: partFileName(part.file.name),
+      };
       form.append(part.name, file as unknown as Blob);
     } else {
       form.append(part.name, part.value);

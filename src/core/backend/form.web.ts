@@ -1,3 +1,4 @@
+import { partFileName } from './fileName';
 import type { FormPart } from './form';
 
 export type { FormFile, FormPart } from './form';
@@ -23,7 +24,10 @@ export async function prepareForm(parts: FormPart[]): Promise<FormData> {
   for (const part of parts) {
     if ('file' in part) {
       const blob = await (await fetch(part.file.uri)).blob();
-      form.append(part.name, new File([blob], part.file.name, { type: part.file.type }));
+      form.append(
+        part.name,
+        new File([blob], partFileName(part.file.name), { type: part.file.type }),
+      );
     } else {
       form.append(part.name, part.value);
     }

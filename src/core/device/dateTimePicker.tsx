@@ -12,6 +12,8 @@ export type DateTimePickerProps = {
   minimumDate?: Date;
   minuteInterval?: number;
   locale?: string;
+  /** The field's name; the browser's dialog carries it. */
+  fieldName?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };
@@ -19,7 +21,11 @@ export type DateTimePickerProps = {
 type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
 
 // The platform's modal picker; Android honours a minute interval above 5 only as a spinner.
-export function DateTimePicker({ minuteInterval = 1, ...props }: DateTimePickerProps) {
+export function DateTimePicker({
+  minuteInterval = 1,
+  fieldName: _shownByTheField,
+  ...props
+}: DateTimePickerProps) {
   return (
     <DateTimePickerModal
       {...props}

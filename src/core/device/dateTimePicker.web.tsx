@@ -43,6 +43,7 @@ export function DateTimePicker({
   date,
   minimumDate,
   minuteInterval = 1,
+  fieldName,
   onConfirm,
   onCancel,
 }: DateTimePickerProps) {
@@ -58,8 +59,6 @@ export function DateTimePicker({
     minimumDate && (mode !== 'time' || sameDay(minimumDate, date))
       ? format(minimumDate, VALUE_FORMAT[mode])
       : undefined;
-
-  const fieldName = t(mode === 'time' ? 'report.first_choice_time' : 'report.first_choice_date');
 
   const confirm = () => {
     const picked = readPickedText(mode, text, date);

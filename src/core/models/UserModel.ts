@@ -1,5 +1,6 @@
 import { currentLanguage, translate } from '../i18n';
 import { BaseModel, type ModelFields } from './BaseModel';
+import { fieldText } from './fieldText';
 import { UserRole } from './UserRole';
 
 export const USER_FIELDS = [
@@ -56,12 +57,10 @@ type Field = (typeof USER_FIELDS)[number];
 // Backend member fields arrive as texts, numbers, flags or null.
 type FieldValue = string | number | boolean | null;
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 // Tokens and uid go out as headers, so only a non-empty text counts, or for the uid also a
 // finite number, which goes out as its text.
 const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isUid = (value: unknown) =>
-  isKey(value) || (typeof value === 'number' && Number.isFinite(value));
+const isUid = (value: unknown) => (fieldText(value) ?? '') !== '';
 
 // Declares the member fields on the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -75,8 +74,10 @@ export class UserModel extends BaseModel {
   getMemberDisplay(): string | undefined {
     switch (this.role) {
       case UserRole.student:
-      case UserRole.exchange_student:
-        return filled(this.year_of_study) ? `Year ${this.year_of_study}` : '';
+      case UserRole.exchange_student: {
+        const year = fieldText(this.year_of_study);
+        return year ? `Year ${year}` : '';
+      }
       case UserRole.alumni:
         return translate(
           this.is_alumnio_association_member
@@ -99,7 +100,7 @@ export class UserModel extends BaseModel {
   }
 
   getDisplayNameDisplay() {
-    return this.display_name;
+    return fieldText(this.display_name);
   }
 
   getFirstNameDisplay() {
@@ -115,13 +116,13 @@ export class UserModel extends BaseModel {
   }
 
   getProgrammeDisplay() {
-    return this.programme;
+    return fieldText(this.programme);
   }
 
   private byLanguage(en: Field, zhHk: Field, zhCn: Field) {
     const fields: Record<string, Field> = { en, zh_hk: zhHk, zh_cn: zhCn };
     const field = fields[currentLanguage()];
-    return field ? (this as Record<Field, FieldValue | undefined>)[field] : undefined;
+    return field ? fieldText((this as Record<Field, FieldValue | undefined>)[field]) : undefined;
   }
 }
 

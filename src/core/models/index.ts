@@ -5,6 +5,8 @@ export {
   type BackendRecord,
   type ModelFields,
 } from './BaseModel';
+export { type DraftImage, type DraftVideo } from './draftMedia';
 export { ErrorMessageModel } from './ErrorMessageModel';
+export { fieldText } from './fieldText';
 export { sameSession, UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';

@@ -1,5 +1,5 @@
-import type { DraftImage, DraftVideo, RepairReportModel } from '../../reports/models';
-import { ErrorMessageModel, type UserModel } from '../models';
+import type { RepairReportModel } from '../../reports/models';
+import { ErrorMessageModel, type DraftImage, type DraftVideo, type UserModel } from '../models';
 import { createContainer } from './container';
 
 export type ErrorState =

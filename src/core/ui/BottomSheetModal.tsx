@@ -1,7 +1,9 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { AppModal } from './AppModal';
+import { colors } from './colors';
 import { SHEET_TRAVEL, slideTo, useSheetWindow } from './sheet';
 
 type SheetPanelProps = {
@@ -11,6 +13,11 @@ type SheetPanelProps = {
   travel: number;
   turnOffModal: () => void;
   accessibilityLabel?: string;
+  /**
+   * Drawn over the screen without a window of its own, for a notice that asks nothing: the
+   * focused field keeps the focus and the keyboard, and the panel stays above the keyboard.
+   */
+  inline?: boolean;
   children?: ReactNode;
 };
 
@@ -22,18 +29,43 @@ export function SheetPanel({
   travel,
   turnOffModal,
   accessibilityLabel,
+  inline = false,
   children,
 }: SheetPanelProps) {
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
+  const panel = (
+    <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+  if (inline) {
+    if (!windowUp) return null;
+    return (
+      <View
+        style={styles.inline}
+        role="alert"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityLiveRegion="polite"
+        testID="inline-window"
+      >
+        {/* Takes the touches a modal backdrop would, without taking the focus. */}
+        <View
+          style={styles.backdrop}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={turnOffModal}
+          testID="modal-backdrop"
+        />
+        <KeyboardStickyView style={styles.inlineBottom}>{panel}</KeyboardStickyView>
+      </View>
+    );
+  }
   return (
     <AppModal
       visible={windowUp}
       turnOffModal={turnOffModal}
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
-        {children}
-      </Animated.View>
+      {panel}
     </AppModal>
   );
 }
@@ -82,6 +114,9 @@ export function BottomSheetModal({
 }
 
 const styles = StyleSheet.create({
+  inline: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.modalOverlay },
+  inlineBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
   panel: {
     position: 'absolute',
     left: 0,

@@ -2,24 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { settings } from '../app/settings';
-import { canOpenURL, openURL } from '../device/urlOpener';
-import { refuseAddress } from './addresses';
 import { useAppTranslation } from '../i18n';
 import { useFontDelta } from '../state';
 import { fontFamily, fontSize } from './fonts';
+import { openSystemLink } from './openLink';
 import { Text } from './Text';
 
 // Opens a mail to the college when the phone can; otherwise nothing is shown.
-async function openContactMail(): Promise<void> {
-  const url = `mailto:${settings.contactEmail}`;
-  if (refuseAddress(url)) return;
-  try {
-    if (await canOpenURL(url)) await openURL(url);
-    else console.log('Cant handle url', url);
-  } catch (error) {
-    console.log('An error occurred', error);
-  }
-}
+const openContactMail = () => void openSystemLink(`mailto:${settings.contactEmail}`);
 
 // The paragraph that tells a member who cannot find their ID whom to write to.
 export function InfoEmailBtn() {

@@ -16,6 +16,8 @@ type SampleInfoModalProps = {
   msg?: string;
   // A new value while the notice is up starts its stay anew, the panel back fully up.
   cycleKey?: unknown;
+  /** Leaves the focus where it is: for a notice over a field being typed in. */
+  keepFocus?: boolean;
   // Passed by callers; not used.
   navigation?: unknown;
 };
@@ -28,6 +30,7 @@ export function SampleInfoModal({
   title,
   msg,
   cycleKey,
+  keepFocus = false,
 }: SampleInfoModalProps) {
   const { fontDelta } = useFontDelta();
   // The window is up for one cycle; a flag rising again meanwhile changes nothing, a new
@@ -60,6 +63,7 @@ export function SampleInfoModal({
       travel={SHEET_TRAVEL}
       turnOffModal={turnOffModal}
       accessibilityLabel={title}
+      inline={keepFocus}
     >
       <View style={styles.texts}>
         <Text style={[styles.title, { fontSize: fontSize(22, fontDelta) }]}>{title}</Text>

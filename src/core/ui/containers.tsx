@@ -18,7 +18,8 @@ export function DynamicColumnContainer({
     <View style={[styles.row, containerStyle]}>
       {cells.map((child, index) => (
         <View
-          key={index}
+          // A keyed child keeps its cell when an earlier one goes, so it is not drawn anew.
+          key={React.isValidElement(child) && child.key !== null ? child.key : index}
           style={[
             styles.cell,
             {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { useLatest } from './focus';
+import { useLatest } from '../state';
 
 /** Whether the end of one awaited call may still act on the screen that began it. */
 export type StillHere = () => boolean;

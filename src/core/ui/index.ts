@@ -18,7 +18,16 @@ export { SampleInfoModal } from './SampleInfoModal';
 export { PhotoListModal, type PhotoEntry } from './PhotoListModal';
 export { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 export { CardList, type CardListProps } from './CardList';
-export { InAppBrowserOpenLink, sleep } from './openLink';
-export { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
+export { InAppBrowserOpenLink, openSystemLink, sleep } from './openLink';
+export {
+  isOpenableAddress,
+  isWebAddress,
+  loggedAddress,
+  loggedError,
+  refuseAddress,
+  withoutQuery,
+} from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
 export { ConfirmCancelRow, SheetTexts } from './SheetParts';
+export { MessageBtn, type MessageBtnProps } from './MessageBtn';
+export { QRCodeModal } from './QRCodeModal';

@@ -126,11 +126,12 @@ describe('BottomSheetModal', () => {
 
 describe('SampleInfoModal', () => {
   // An owner whose flag falls when the notice calls its close action.
-  function Owner({ turnOffModal }: { turnOffModal: jest.Mock }) {
+  function Owner({ turnOffModal, keepFocus }: { turnOffModal: jest.Mock; keepFocus: boolean }) {
     const [visible, setVisible] = React.useState(true);
     return (
       <View>
         <SampleInfoModal
+          keepFocus={keepFocus}
           visible={visible}
           title="Language"
           msg="Changed"
@@ -143,30 +144,45 @@ describe('SampleInfoModal', () => {
     );
   }
 
-  it('stays 2000 ms between its slides, then goes and calls its close', () => {
-    const turnOffModal = jest.fn();
-    render(inApp(<Owner turnOffModal={turnOffModal} />));
-    expect(screen.getByText('Language')).toBeOnTheScreen();
-    advance(2799);
-    expect(windowUp()).toBe(true);
-    expect(turnOffModal).not.toHaveBeenCalled();
-    advance(1);
-    expect(windowUp()).toBe(false);
-    expect(turnOffModal).toHaveBeenCalledTimes(1);
-  });
+  // Over a field being typed in, the notice draws no window of its own, which would take the focus.
+  const kinds = [
+    ['in a window of its own', false],
+    ['over the screen, leaving the focus', true],
+  ] as const;
+  const tapBackdrop = (keepFocus: boolean) =>
+    keepFocus ? fireEvent(backdrop(), 'responderRelease') : fireEvent.press(backdrop());
 
-  it('calls its close at once on a backdrop tap and again when its cycle ends', () => {
-    const turnOffModal = jest.fn();
-    render(inApp(<Owner turnOffModal={turnOffModal} />));
-    advance(500);
-    fireEvent.press(backdrop());
-    expect(turnOffModal).toHaveBeenCalledTimes(1);
-    advance(2299);
-    expect(windowUp()).toBe(true);
-    advance(1);
-    expect(windowUp()).toBe(false);
-    expect(turnOffModal).toHaveBeenCalledTimes(2);
-  });
+  it.each(kinds)(
+    '%s stays 2000 ms between its slides, then goes and calls its close',
+    (_n, keepFocus) => {
+      const turnOffModal = jest.fn();
+      render(inApp(<Owner turnOffModal={turnOffModal} keepFocus={keepFocus} />));
+      expect(screen.getByText('Language')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Modal).length > 0).toBe(!keepFocus);
+      advance(2799);
+      expect(windowUp()).toBe(true);
+      expect(turnOffModal).not.toHaveBeenCalled();
+      advance(1);
+      expect(windowUp()).toBe(false);
+      expect(turnOffModal).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(kinds)(
+    '%s calls its close at once on a backdrop tap and again when its cycle ends',
+    (_n, keepFocus) => {
+      const turnOffModal = jest.fn();
+      render(inApp(<Owner turnOffModal={turnOffModal} keepFocus={keepFocus} />));
+      advance(500);
+      tapBackdrop(keepFocus);
+      expect(turnOffModal).toHaveBeenCalledTimes(1);
+      advance(2299);
+      expect(windowUp()).toBe(true);
+      advance(1);
+      expect(windowUp()).toBe(false);
+      expect(turnOffModal).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('draws its texts with the font delta', () => {
     render(

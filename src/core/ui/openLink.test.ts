@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { isInAppBrowserAvailable, openInAppBrowser } from '../device/browser';
 import { canOpenURL, openURL } from '../device/urlOpener';
-import { InAppBrowserOpenLink } from './openLink';
+import { InAppBrowserOpenLink, openSystemLink } from './openLink';
 
 jest.mock('../device/browser', () => ({
   isInAppBrowserAvailable: jest.fn(),
@@ -12,7 +12,7 @@ jest.mock('../device/urlOpener', () => ({ canOpenURL: jest.fn(), openURL: jest.f
 
 const url = 'https://college.example/news/1';
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -33,21 +33,6 @@ describe('InAppBrowserOpenLink', () => {
     expect(openInAppBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/html,<b>x</b>',
-    'file:///sdcard/USER',
-    'content://contacts/1',
-    'intent://x#Intent;end',
-    'blob:https://a.example/1',
-    '',
-  ])('refuses %p before any opener is asked', async (refused) => {
-    await InAppBrowserOpenLink(refused);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openInAppBrowser).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('shows the page in the navy in-app browser and ends 800 ms after it closes', async () => {
@@ -106,4 +91,65 @@ describe('InAppBrowserOpenLink', () => {
     expect(alert).toHaveBeenCalledWith('No matching browser activity');
     expect(openURL).not.toHaveBeenCalled();
   });
+});
+
+const openers = { 'in-app browser': InAppBrowserOpenLink, 'system opener': openSystemLink };
+type Opener = keyof typeof openers;
+
+// What reached a platform opener, or the console line of a refusal.
+const outcome = () =>
+  jest.mocked(openInAppBrowser).mock.calls.length + jest.mocked(openURL).mock.calls.length > 0
+    ? 'opened'
+    : log.mock.calls;
+
+describe('addresses by opener', () => {
+  const refused = (shown: string) => [['Refused address', shown]];
+  it.each<[string, unknown, unknown]>([
+    ['https://college.example/news?id=1#top', 'opened', 'opened'],
+    ['HTTP://college.example/x', 'opened', 'opened'],
+    ['mailto:help@college.example?subject=uid', refused('mailto:help@college.example'), 'opened'],
+    ['tel:+85212345678', refused('tel:+85212345678'), 'opened'],
+    ['market://details?id=edu.example.app', refused('market://details'), 'opened'],
+    ['collegebus://route/7?uid=S100', refused('collegebus://route/7'), 'opened'],
+    [
+      'javascript:alert(1)?uid=S100',
+      refused('javascript:alert(1)'),
+      refused('javascript:alert(1)'),
+    ],
+    ['file:///sdcard/USER#x', refused('file:///sdcard/USER'), refused('file:///sdcard/USER')],
+    [
+      'data:text/html,<b>x</b>',
+      refused('data:text/html,<b>x</b>'),
+      refused('data:text/html,<b>x</b>'),
+    ],
+    ['content://contacts/1', refused('content://contacts/1'), refused('content://contacts/1')],
+    ['', refused(''), refused('')],
+  ])('%p: in-app browser %j, system opener %j', async (address, inApp, system) => {
+    for (const [name, expected] of [
+      ['in-app browser', inApp],
+      ['system opener', system],
+    ] as [Opener, unknown][]) {
+      jest.clearAllMocks();
+      await openers[name](address as string);
+      expect([name, outcome()]).toEqual([name, expected]);
+    }
+  });
+
+  it.each(Object.keys(openers) as Opener[])(
+    'the %s logs a refusal or failure of the phone without query or fragment',
+    async (name) => {
+      const address = 'https://college.example/p?uid=S100#code';
+      jest.mocked(canOpenURL).mockResolvedValueOnce(false);
+      await openers[name](address);
+      jest
+        .mocked(canOpenURL)
+        .mockRejectedValueOnce(new Error(`Could not open URL '${address}': no activity`));
+      await openers[name](address);
+      expect(log.mock.calls).toEqual([
+        ['Cant handle url', 'https://college.example/p'],
+        ['An error occurred', "Error: Could not open URL 'https://college.example/p': no activity"],
+      ]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserOptions } from '../device/browser';
 import { canOpenURL, openURL } from '../device/urlOpener';
-import { refuseAddress } from './addresses';
+import { isOpenableAddress, isWebAddress, loggedAddress, loggedError } from './addresses';
 
 export const sleep = (milliseconds: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -23,17 +23,20 @@ export const browserOptions: BrowserOptions = {
   enableDefaultShareMenuItem: true,
 };
 
-// Opens a web address from the app's content: in the in-app browser where there is one,
-// else in the system browser. Callers do not wait for it.
+// Opens a web page from the app's content: in the in-app browser where there is one, else in
+// the system browser. Anything but http and https does nothing. Callers do not wait for it.
 export async function InAppBrowserOpenLink(url: string): Promise<void> {
-  if (refuseAddress(url)) return;
+  if (!isWebAddress(url)) {
+    console.log('Refused address', loggedAddress(url));
+    return;
+  }
   try {
     if (!(await canOpenURL(url))) {
-      console.log('Cant handle url', url);
+      console.log('Cant handle url', loggedAddress(url));
       return;
     }
   } catch (error) {
-    console.log('An error occurred', error);
+    console.log('An error occurred', loggedError(error));
     return;
   }
   try {
@@ -45,5 +48,23 @@ export async function InAppBrowserOpenLink(url: string): Promise<void> {
     }
   } catch (error) {
     Alert.alert(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * Hands an address to the system (browser, mail, store, another app) when the phone can open
+ * it; every scheme but the refused ones goes, and the app that takes it asks before it acts.
+ * Failures are only logged.
+ */
+export async function openSystemLink(url: unknown): Promise<void> {
+  if (!isOpenableAddress(url)) {
+    console.log('Refused address', loggedAddress(url));
+    return;
+  }
+  try {
+    if (await canOpenURL(url)) await openURL(url);
+    else console.log('Cant handle url', loggedAddress(url));
+  } catch (error) {
+    console.log('An error occurred', loggedError(error));
   }
 }

@@ -238,7 +238,7 @@ describe('InfoEmailBtn', () => {
     [
       'fails to tell',
       () => jest.mocked(canOpenURL).mockRejectedValue(new Error('no')),
-      ['An error occurred', new Error('no')],
+      ['An error occurred', 'Error: no'],
     ],
   ])('does nothing but a console line when the phone %s', async (_name, arrange, line) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

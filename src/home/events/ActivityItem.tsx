@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
-import type { BackendRecord } from '../../core/models';
+import { fieldText, type BackendRecord } from '../../core/models';
 import { useFontDelta } from '../../core/state';
 import { CommonLabel, fontFamily, fontSize, icons, Text } from '../../core/ui';
-import { cardStyles } from '../news/MessageBtn';
+import { cardStyles } from '../../core/ui/MessageBtn';
 import { recordLink, renderedTitle } from '../news/models';
 
 export type ActivityItemProps = {
@@ -19,8 +19,7 @@ export type ActivityItemProps = {
 };
 
 // Dates show exactly as the backend sent them.
-const asReceived = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const asReceived = (value: unknown) => fieldText(value) ?? '';
 
 /** The card of a college event. */
 export function ActivityItem({

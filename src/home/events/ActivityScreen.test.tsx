@@ -79,7 +79,8 @@ describe('the month read', () => {
     expect(filters(backend)).toEqual([`?language=en&filter_date=${day}&`]);
     expect(label(month)).toBeOnTheScreen();
     expect(requestCalendarAccess).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(translate('college.no_event'))).toBeOnTheScreen();
+    // Like every other empty-list notice, it keeps its size whatever the system's font scale.
+    expect(screen.getByText(translate('college.no_event'))).toHaveProp('allowFontScaling', false);
   });
 
   it.each([

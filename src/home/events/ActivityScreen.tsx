@@ -179,9 +179,7 @@ export function ActivityScreen() {
           }
           empty={
             <View style={styles.emptyArea}>
-              <Text style={styles.empty} allowFontScaling>
-                {t('college.no_event')}
-              </Text>
+              <Text style={styles.empty}>{t('college.no_event')}</Text>
             </View>
           }
         />

@@ -9,6 +9,7 @@ import {
   CardList,
   commonStyles,
   InAppBrowserOpenLink,
+  MessageBtn,
   NormalNavigationBar,
   Tab,
   TabContainer,
@@ -17,7 +18,6 @@ import {
 import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
-import { MessageBtn } from './MessageBtn';
 import { isBookmarked, MessageModel, renderedTitle, type NewsModel } from './models';
 
 type TabName = 'news' | 'notification';

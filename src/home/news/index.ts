@@ -1,4 +1,3 @@
-export { MessageBtn, type MessageBtnProps } from './MessageBtn';
 export {
   RemoveBookmarkedModal,
   RemoveCollectedModal,

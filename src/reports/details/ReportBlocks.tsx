@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, useAppTranslation } from '../../core/i18n';
 import { getDateOnlyStrDisplay, getTimeOnlyStrDisplayHK } from '../../core/i18n/format';
-import { UserModel } from '../../core/models';
+import { fieldText, UserModel } from '../../core/models';
 import { useReport } from '../../core/state';
 import {
   HorizontalDivider,
@@ -26,9 +26,6 @@ export function useShownReport(): RepairReportModel | null {
   if (!report) return null;
   return report instanceof RepairReportModel ? report : new RepairReportModel(report);
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 // A field's text as a date input; anything else reads as no date.
 const dateText = (value: unknown): string | undefined =>
@@ -78,17 +75,17 @@ export function HostelReportUserDetails() {
           <Field
             inRow
             title={t('user_profile.name') + COLON}
-            value={text(user?.getDisplayNameDisplay())}
+            value={user?.getDisplayNameDisplay()}
           />
         }
-        right={<Field inRow title={t('user_profile.sid') + COLON} value={text(user?.uid)} />}
+        right={<Field inRow title={t('user_profile.sid') + COLON} value={fieldText(user?.uid)} />}
       />
       <Row
         left={
           <Field
             inRow
             title={t('user_profile.contact_phone_number') + COLON}
-            value={text(user?.phone)}
+            value={fieldText(user?.phone)}
           />
         }
         right={
@@ -234,7 +231,7 @@ export function ReportStatusDetails() {
     <View style={styles.block}>
       <InfoLabel text={t('report.report_status')} />
       <Field title={t('report.status') + COLON} value={reportStatusLabel(report?.status)} />
-      <Field title={t('report.remark') + COLON} value={text(report?.remark)} />
+      <Field title={t('report.remark') + COLON} value={fieldText(report?.remark)} />
     </View>
   );
 }

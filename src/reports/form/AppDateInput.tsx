@@ -20,7 +20,7 @@ import {
 import { useFontDelta } from '../../core/state';
 import { fontFamily, fontSize, icons, Text } from '../../core/ui';
 import { FormLabel } from '../FormLabel';
-import { add15MinToMinDate } from './slotTime';
+import { add15MinToMinDate, upToQuarterHour } from './slotTime';
 
 export type AppDateInputProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -84,8 +84,8 @@ export function AppDateInput({
   const confirm = (picked: Date) => {
     setOpen(false);
     if (Number.isNaN(picked.getTime())) return;
-    // Android's time picker takes no minimum: an earlier instant is raised to it.
-    const chosen = picked < minimum ? minimum : picked;
+    // Android's time picker takes no minimum: an earlier instant is raised to it, on the grid.
+    const chosen = picked < minimum ? upToQuarterHour(minimum) : picked;
     setDate(chosen.toISOString());
   };
 
@@ -116,6 +116,7 @@ export function AppDateInput({
         minimumDate={minimum}
         minuteInterval={minuteInterval}
         locale="en_GB"
+        fieldName={accessibilityLabel ?? label}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
       />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MediaKind, PickedMedia } from '../../core/device/picker';
 import { useAppTranslation } from '../../core/i18n';
+import { fieldText } from '../../core/models';
 import { useFontDelta } from '../../core/state';
 import { AppBtn, DynamicColumnContainer, fontSize, InfoLabel, AppTextInput } from '../../core/ui';
 import { FieldLabel } from './fieldLabel';
@@ -18,8 +19,26 @@ type FollowUpProps = ReportFormSectionProps & {
   onVideoDeleteBtnPress: (item: PickedMedia) => void;
 };
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const asText = (value: unknown) => fieldText(value) ?? '';
+
+// Each picked item keeps its key for its whole life, so deleting one never remounts another.
+const itemKeys = new WeakMap<PickedMedia, number>();
+let lastKey = 0;
+function keysOf(items: PickedMedia[]): string[] {
+  const seen = new Map<PickedMedia, number>();
+  return items.map((item) => {
+    let key = itemKeys.get(item);
+    if (key === undefined) {
+      lastKey += 1;
+      key = lastKey;
+      itemKeys.set(item, key);
+    }
+    // The very same item twice in a list still needs two keys.
+    const repeat = seen.get(item) ?? 0;
+    seen.set(item, repeat + 1);
+    return `${key}-${repeat}`;
+  });
+}
 
 // Up to three tiles in three equal columns: empty cells fill a short row.
 function mediaRow(tiles: React.ReactElement[]) {
@@ -45,6 +64,8 @@ export function HostelReportFollowUpDetailsFormForm({
   const value = { fontSize: fontSize(14, fontDelta) };
   const uploadText = [styles.uploadText, { fontSize: fontSize(15, fontDelta) }];
   const roomLabel = t(isCollege ? 'report.block_and_room' : 'report.location');
+  const imageKeys = keysOf(images);
+  const videoKeys = keysOf(videos);
   return (
     <View>
       <InfoLabel text={t('report.follow_up_details')} />
@@ -75,7 +96,7 @@ export function HostelReportFollowUpDetailsFormForm({
       {mediaRow(
         images.map((image, index) => (
           <ImageWithDeleteBtnItem
-            key={`${image.uri}-${index}`}
+            key={imageKeys[index]}
             image={image}
             onDeleteBtnPress={() => onImageDeleteBtnPress(image)}
           />
@@ -91,7 +112,7 @@ export function HostelReportFollowUpDetailsFormForm({
       {mediaRow(
         videos.map((video, index) => (
           <VideoWithDeleteBtnItem
-            key={`${video.uri}-${index}`}
+            key={videoKeys[index]}
             video={video}
             onDeleteBtnPress={() => onVideoDeleteBtnPress(video)}
           />

@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
-import { UserModel } from '../../core/models';
+import { fieldText, UserModel } from '../../core/models';
 import { useFontDelta } from '../../core/state';
 import { AppTextInput, fontFamily, fontSize, Text, TwoColumnContainer } from '../../core/ui';
 import type { ReportFormSectionProps } from './reportForm';
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const textOf = (value: unknown) => fieldText(value) ?? '';
 
 /** The reporter, read-only from the member record, and the backup telephone number. */
 export function HostelReportUserDetailsForm({ report, setReport }: ReportFormSectionProps) {
@@ -22,7 +21,7 @@ export function HostelReportUserDetailsForm({ report, setReport }: ReportFormSec
       label={`${t(key)}：`}
       labelStyle={label}
       valueStyle={value}
-      value={asText(shown)}
+      value={textOf(shown)}
       editable={false}
     />
   );
@@ -45,7 +44,7 @@ export function HostelReportUserDetailsForm({ report, setReport }: ReportFormSec
             valueStyle={value}
             placeholder={t('place_holder.ask_for_input')}
             keyboardType="numeric"
-            value={asText(report.phone)}
+            value={textOf(report.phone)}
             onChangeText={(phone) => setReport(report.with({ phone }))}
           />
         }

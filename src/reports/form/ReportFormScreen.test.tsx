@@ -6,6 +6,7 @@ import { pickFromCamera, pickFromLibrary, type PickedMedia } from '../../core/de
 import { AppLanguage } from '../../core/i18n';
 import { parseDateInput } from '../../core/i18n/format';
 import { UserModel } from '../../core/models';
+import { SHEET_SLIDE_MS } from '../../core/ui/sheet';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { inTimeZone } from '../../testing/timeZone';
@@ -106,6 +107,12 @@ const next = async () => {
   await flush();
 };
 const missingShown = () => screen.queryByText('Incomplete') !== null;
+// A closed sheet slides down before its window goes: the test lets that happen inside act.
+const CHOOSER = 'Upload Photo & Video';
+const sheetGone = async (title: string) => {
+  await act(() => new Promise<void>((done) => setTimeout(done, SHEET_SLIDE_MS)));
+  expect(screen.queryByText(title)).toBeNull();
+};
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 afterEach(() => {
@@ -239,7 +246,7 @@ describe('Next', () => {
     await next();
     // The sheet's button, above the title bar's back button.
     fireEvent.press(screen.getAllByRole('button', { name: 'Go Back' }).at(-1)!);
-    await flush();
+    await sheetGone('Incomplete');
     expect(screen.getByLabelText('Block & Room Number').props.value).toBe('A1');
     expect(stackRoutes()).toEqual(['Report', 'ReportForm']);
   });
@@ -257,9 +264,11 @@ describe('Next', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
     await flush();
+    await sheetGone(CHOOSER);
     fireEvent.press(screen.getByRole('button', { name: 'Upload Video' }));
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
     await flush();
+    await sheetGone(CHOOSER);
     await next();
     expect(probed.report.images).toEqual([
       { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
@@ -277,6 +286,7 @@ describe('Next', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
     await flush();
+    await sheetGone(CHOOSER);
     await next();
     await act(async () => rootNavigation.goBack());
     await flush();
@@ -418,6 +428,30 @@ describe('media', () => {
     expect(tiles('video')).toBe(0);
   });
 
+  it('deleting a tile leaves the later tiles as they were, still and not played again', async () => {
+    const media = [item('a.jpg'), item('b.jpg')];
+    const clips = [item('a.mp4'), item('b.mp4'), item('c.mp4')];
+    jest.mocked(pickFromLibrary).mockResolvedValueOnce(media).mockResolvedValueOnce(clips);
+    for (const kind of ['Photo', 'Video'] as const) {
+      await openChooser(kind);
+      fireEvent.press(screen.getByRole('button', { name: 'Photo Library' }));
+      await flush();
+      await advanceTimers(3000);
+    }
+    const players = () => clips.map((c) => screen.queryByLabelText(c.fileName)?.props.player);
+    const [, second, third] = players();
+    expect(second.pause).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete photo' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete video' })[0]);
+    await advanceTimers(1000);
+    expect(players()).toEqual([undefined, second, third]);
+    for (const player of [second, third]) {
+      expect(player.play).toHaveBeenCalledTimes(1);
+      expect(player.pause).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('a bin button removes only the first entry that is that very item', async () => {
     const same = item('same.jpg');
     jest.mocked(pickFromLibrary).mockResolvedValueOnce([same, item('other.jpg'), same]);
@@ -446,7 +480,7 @@ describe('leaving', () => {
     type('Location', 'Pantry');
     await openLeaveSheet();
     close();
-    await flush();
+    await sheetGone('Discard Changes');
     expect(stackRoutes()).toEqual(['Report', 'ReportForm']);
     expect(screen.getByLabelText('Location').props.value).toBe('Pantry');
   });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation } from '../../core/app/navigation';
 import type { MediaKind, PickedMedia } from '../../core/device/picker';
 import { useAppTranslation } from '../../core/i18n';
-import type { UserModel } from '../../core/models';
+import type { DraftImage, DraftVideo, UserModel } from '../../core/models';
 import { useFontDelta, useReport, useUser } from '../../core/state';
 import {
   AppBtn,
@@ -22,8 +22,6 @@ import {
   RepairReportModel,
   repairReportType,
   reportTypeLabel,
-  type DraftImage,
-  type DraftVideo,
 } from '../models';
 import { AppSelectInput } from './AppSelectInput';
 import { FieldLabel } from './fieldLabel';

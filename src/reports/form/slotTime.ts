@@ -14,3 +14,12 @@ export function toSlotTimeText(date: Date): string {
 export function add15MinToMinDate(date: Date): Date {
   return new Date(date.getTime() + FIFTEEN_MINUTES_MS);
 }
+
+/** The first instant on the pickers' 15-minute grid at or after the given one, in local time. */
+export function upToQuarterHour(date: Date): Date {
+  const raised = new Date(date.getTime());
+  const offGrid = raised.getMinutes() % 15 !== 0 || raised.getSeconds() || raised.getMilliseconds();
+  raised.setSeconds(0, 0);
+  if (offGrid) raised.setMinutes(Math.floor(raised.getMinutes() / 15) * 15 + 15);
+  return raised;
+}

@@ -142,6 +142,20 @@ describe('AppDateInput', () => {
     expect(screen.queryByTestId('date-time-picker')).toBeNull();
   });
 
+  // The first slot holds the moment the form opened, so its minimum is seldom on the grid.
+  it.each<[string, string]>([
+    ['Fri Mar 06 2026 10:07:23 GMT+0800', '2026-03-06T02:30:00.000Z'],
+    ['Fri Mar 06 2026 10:00:00 GMT+0800', '2026-03-06T02:15:00.000Z'],
+    ['Fri Mar 06 2026 10:45:00 GMT+0800', '2026-03-06T03:00:00.000Z'],
+    ['Fri Mar 06 2026 10:44:59 GMT+0800', '2026-03-06T03:00:00.000Z'],
+    ['Fri Mar 06 2026 10:45:01 GMT+0800', '2026-03-06T03:15:00.000Z'],
+    ['Fri Mar 06 2026 23:50:30 GMT+0800', '2026-03-06T16:15:00.000Z'],
+  ])('raises a time below a minimum after %s to the next 15-minute step', (minDate, stored) => {
+    const { setDate, open } = renderInput({ mode: 'time', minuteInterval: 15, minDate });
+    fireEvent(open(), 'confirm', new Date('2026-03-06T01:00:00.000Z'));
+    expect(setDate).toHaveBeenCalledWith(stored);
+  });
+
   it.each<[string, (picker: ReturnType<ReturnType<typeof renderInput>['open']>) => void]>([
     ['cancel', (picker) => fireEvent(picker, 'cancel')],
     ['an invalid pick', (picker) => fireEvent(picker, 'confirm', new Date(Number.NaN))],

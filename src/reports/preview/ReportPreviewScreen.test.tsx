@@ -4,14 +4,14 @@ import React from 'react';
 import { navigationRef } from '../../core/app/navigation';
 import { transcode } from '../../core/device/transcoder';
 import { AppLanguage } from '../../core/i18n';
-import { UserModel } from '../../core/models';
+import { UserModel, type DraftImage, type DraftVideo } from '../../core/models';
 import { store, useReport } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { ReportGallery } from '../details/ReportGallery';
 import { ImageItem } from '../details/MediaTiles';
-import { RepairReportModel, type DraftImage, type DraftVideo } from '../models';
+import { RepairReportModel } from '../models';
 import { ReportPreviewScreen } from './ReportPreviewScreen';
 
 jest.mock('../../core/device/storage');

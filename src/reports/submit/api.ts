@@ -2,8 +2,9 @@ import { apiCall } from '../../core/backend/apiCall';
 import { Endpoints } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormFile, FormPart } from '../../core/backend/form';
+import type { DraftImage } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { RepairReportModel, type DraftImage } from '../models';
+import { RepairReportModel } from '../models';
 
 /** A file part of the submission: a photo as picked, or a video as it is uploaded. */
 export type UploadFile = FormFile;

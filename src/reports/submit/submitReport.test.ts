@@ -4,7 +4,9 @@ import { exists, outputFolder, remove } from '../../core/device/files';
 import { clearRuns, transcode } from '../../core/device/transcoder';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
-import { RepairReportModel, type DraftVideo } from '../models';
+import { nativeFormParts } from '../../testing/nativeForm';
+import type { DraftVideo } from '../../core/models';
+import { RepairReportModel } from '../models';
 import { OVERLAY_AFTER_SUCCESS_MS, submitReport, type SubmittedDraft } from './submitReport';
 
 jest.mock('../../core/device/storage');
@@ -144,6 +146,32 @@ describe('a report with videos', () => {
         'repair_report_videos[]',
         { uri: outputs[i], name, type: 'video/mp4' },
       ]),
+    ]);
+  });
+
+  it.each<[string[], string[], string[]]>([
+    [['../../x.mov'], ['x.mov'], ['x.mp4']],
+    [['a"b.mov'], ['a_b.mov'], ['a_b.mp4']],
+    [['a\r\nb.mov'], ['a__b.mov'], ['a__b.mp4']],
+    [
+      ['same.mov', 'same.mov'],
+      ['same.mov', 'same.mov'],
+      ['same.mp4', 'same.mp4'],
+    ],
+    [['recording'], ['recording'], ['recording.mp4']],
+    [['.mov'], ['.mov'], ['.mov.mp4']],
+  ])('picked as %j, photos go out named %j and videos %j', async (names, photos, videos) => {
+    start({
+      images: names.map((name) => ({ ...photo, name })),
+      videos: names.map((name) => clip(name)),
+    });
+    names.forEach((_, i) => runs.endRun(i));
+    await flush();
+    const [[parts]] = prepare.mock.calls as [[form.FormPart[]]];
+    const sent = nativeFormParts(parts).flatMap((p) => ('uri' in p ? [[p.fieldName, p.name]] : []));
+    expect(sent).toEqual([
+      ...photos.map((name) => ['repair_report_images[]', name]),
+      ...videos.map((name) => ['repair_report_videos[]', name]),
     ]);
   });
 

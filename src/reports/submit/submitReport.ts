@@ -3,7 +3,8 @@ import { REPORT_SUBMIT_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { exists, outputFolder, remove } from '../../core/device/files';
 import { clearRuns, transcode, type TranscodeResult } from '../../core/device/transcoder';
 import { loadingActions, store, type ErrorMessageCtx } from '../../core/state';
-import type { DraftImage, DraftVideo, RepairReportModel } from '../models';
+import type { DraftImage, DraftVideo } from '../../core/models';
+import type { RepairReportModel } from '../models';
 import { createRepairReports, type UploadFile } from './api';
 import { outputLocation, submissionStamp, uploadName } from './outputs';
 

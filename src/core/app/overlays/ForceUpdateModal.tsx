@@ -6,7 +6,7 @@ import { appVersion, platformOS } from '../../device/platform';
 import { openURL } from '../../device/urlOpener';
 import { useAppTranslation } from '../../i18n';
 import { useAdvertisements, useErrorMessage } from '../../state';
-import { BottomSheetModal, ConfirmCancelRow, SheetTexts } from '../../ui';
+import { BottomSheetModal, ConfirmCancelRow, loggedError, SheetTexts } from '../../ui';
 import { settings } from '../settings';
 
 const PANEL = 242;
@@ -41,7 +41,7 @@ export function ForceUpdateModal() {
 
   const confirm = () => {
     openURL(android ? settings.storeAndroid : settings.storeIos).catch((error: unknown) =>
-      console.log('An error occurred', error),
+      console.log('An error occurred', loggedError(error)),
     );
   };
 

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -34,9 +34,10 @@ function useReduceTransparency(): boolean {
 
 /**
  * The busy overlay: covers the app while the busy counter is not 0. While the report draft
- * holds videos it also tells how far the transcoder has come, polled every second.
+ * holds videos it also tells how far the transcoder has come, polled every second. On Android
+ * the blur reads the screens from `blurTarget`.
  */
-export function GlobalLoading() {
+export function GlobalLoading({ blurTarget }: { blurTarget?: RefObject<View | null> }) {
   const isLoading = useSelector(loadingSelector.isLoading);
   const { fontDelta } = useFontDelta();
   const { videos } = useReport();
@@ -108,12 +109,15 @@ export function GlobalLoading() {
         <BlurView
           intensity={10}
           tint="light"
+          blurMethod="dimezisBlurViewSdk31Plus"
+          blurTarget={blurTarget}
           style={StyleSheet.absoluteFill}
           testID="loading-backdrop"
         />
       )}
       <View style={styles.layer} accessibilityViewIsModal>
-        <ActivityIndicator size={30} color="black" accessibilityLabel={label} />
+        {/* Number sizes are Android-only; "large" is about 30 points on both phones. */}
+        <ActivityIndicator size="large" color="black" accessibilityLabel={label} />
         <View style={styles.lines} accessibilityLiveRegion="polite">
           {lines ? (
             <>

@@ -1,5 +1,5 @@
-import { getDateTimeParamsQRCode } from '../core/i18n/format';
-import type { UserModel } from '../core/models';
+import { getDateTimeParamsQRCode } from '../i18n/format';
+import type { UserModel } from '../models';
 
 /** The text a college scanner reads: the member's identity and the moment it was drawn. */
 export function generateQRCode(user: UserModel | undefined, now: Date = new Date()): string {

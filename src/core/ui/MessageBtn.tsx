@@ -1,16 +1,22 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTranslation } from '../../core/i18n';
-import { getDateParams, getDateTimeParams } from '../../core/i18n/format';
-import { useFontDelta } from '../../core/state';
-import { CommonLabel, fontFamily, fontSize, icons, Text } from '../../core/ui';
-import { recordLink, type MessageModel, type NewsModel } from './models';
+import { useAppTranslation } from '../i18n';
+import { getDateParams, getDateTimeParams } from '../i18n/format';
+import { useFontDelta } from '../state';
+import { fontFamily, fontSize } from './fonts';
+import { icons } from './icons';
+import { CommonLabel } from './labels';
+import { Text } from './Text';
+
+// The members of a news post and of a push message that the card reads.
+type CardPost = { id?: unknown; date?: unknown; link?: unknown };
+type CardMessage = { push_at?: unknown };
 
 export type MessageBtnProps = {
   title?: string;
-  event?: NewsModel;
-  message?: MessageModel;
+  event?: CardPost;
+  message?: CardMessage;
   bookmarked?: boolean;
   showBookmarked?: boolean;
   showRemoveBookmarkedModal?: (bookmarked: boolean, id: unknown) => void;
@@ -52,7 +58,7 @@ export function MessageBtn({
     </>
   );
   const columnStyle = showBookmarked ? styles.textBesideButton : styles.textAlone;
-  const link = recordLink(event);
+  const link = typeof event?.link === 'string' ? event.link : undefined;
 
   return (
     <View style={[styles.card, containerStyle]}>

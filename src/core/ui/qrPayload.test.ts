@@ -1,7 +1,7 @@
-import { UserModel } from '../core/models';
+import { UserModel } from '../models';
 import { generateQRCode } from './qrPayload';
 
-jest.mock('../core/device/storage');
+jest.mock('../device/storage');
 
 const tokens = { AccessToken: 't', Client: 'c' };
 const member = { ...tokens, uid: '1155001', role: 'student', display_name: 'CHAN Tai Man' };

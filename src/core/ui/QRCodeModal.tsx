@@ -2,12 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useAppTranslation } from '../core/i18n';
-import { timerFormat } from '../core/i18n/format';
-import { useFontDelta, useUser } from '../core/state';
-import { BottomSheetModal, fontFamily, fontSize, icons, Text, SheetCloseButton } from '../core/ui';
-import { useLatest } from '../core/ui/focus';
+import { useAppTranslation } from '../i18n';
+import { timerFormat } from '../i18n/format';
+import { useFontDelta, useLatest, useUser } from '../state';
+import { BottomSheetModal } from './BottomSheetModal';
+import { fontFamily, fontSize } from './fonts';
+import { icons } from './icons';
 import { EXPIRED_QR_TEXT, generateQRCode } from './qrPayload';
+import { SheetCloseButton } from './SheetCloseButton';
+import { Text } from './Text';
 
 export const QR_VALID_SECONDS = 30;
 const PANEL = 585;

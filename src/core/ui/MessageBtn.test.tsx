@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { AppLanguage, changeLang, translate } from '../../core/i18n';
-import { AppStateProviders } from '../../core/state';
-import { icons } from '../../core/ui';
+import { AppLanguage, translate } from '../i18n';
+import { AppStateProviders } from '../state';
+import { icons } from './icons';
 import { startI18n } from '../../testing/probe';
 import { MessageBtn, type MessageBtnProps } from './MessageBtn';
-import { MessageModel } from './models';
 
-jest.mock('../../core/device/storage');
+jest.mock('../device/storage');
 
 const post = {
   id: 9,
@@ -74,39 +73,10 @@ describe('news card', () => {
 
 describe('message card', () => {
   it('shows only the sending time and is not pressable', () => {
-    const message = new MessageModel({ content: 'Hello', push_at: '2026-03-05T14:07:00' });
+    const message = { content: 'Hello', push_at: '2026-03-05T14:07:00' };
     draw({ title: 'Hello', message, showBookmarked: false });
     expect(screen.getByText('Sending time: 2026-03-05 14:07')).toBeOnTheScreen();
     expect(screen.queryByText(/^Date/)).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
-  });
-});
-
-describe('MessageModel', () => {
-  const record = {
-    id: 1,
-    content: 'Hi',
-    content_zh_hk: '你好',
-    content_zh_cn: '你好呀',
-    extra: 'x',
-  };
-
-  afterAll(() => changeLang(AppLanguage.EN_US));
-
-  it.each([
-    [AppLanguage.EN_US, 'Hi'],
-    [AppLanguage.ZH_HK, '你好'],
-    [AppLanguage.ZH_CN, '你好呀'],
-  ])('in %s shows %p', async (lang, text) => {
-    await changeLang(lang);
-    expect(new MessageModel(record).getContentDisplay()).toBe(text);
-  });
-
-  it('gives nothing for a missing or mistyped text and carries only its own fields', async () => {
-    await changeLang(AppLanguage.ZH_HK);
-    expect(new MessageModel({ content: 'Hi' }).getContentDisplay()).toBeUndefined();
-    expect(new MessageModel({ content_zh_hk: 5 }).getContentDisplay()).toBeUndefined();
-    expect(new MessageModel(record)).not.toHaveProperty('extra');
-    expect(new MessageModel({ id: 1 })).not.toHaveProperty('push_at');
   });
 });

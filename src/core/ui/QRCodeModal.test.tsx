@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppLanguage } from '../core/i18n';
-import { UserModel } from '../core/models';
-import { renderWithApp } from '../testing/render';
+import { AppLanguage } from '../i18n';
+import { UserModel } from '../models';
+import { renderWithApp } from '../../testing/render';
 import { QRCodeModal } from './QRCodeModal';
 import { EXPIRED_QR_TEXT } from './qrPayload';
-import { advanceInSteps, advanceTimers, startI18n } from '../testing/probe';
+import { advanceInSteps, advanceTimers, startI18n } from '../../testing/probe';
 
-jest.mock('../core/device/storage');
+jest.mock('../device/storage');
 
 const member = new UserModel({
   AccessToken: 't',
