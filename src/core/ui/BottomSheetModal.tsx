@@ -1,9 +1,9 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { AppModal } from './AppModal';
 import { colors } from './colors';
+import { KeyboardSticky } from './KeyboardSticky';
 import { SHEET_TRAVEL, slideTo, useSheetWindow } from './sheet';
 
 type SheetPanelProps = {
@@ -55,7 +55,7 @@ export function SheetPanel({
           onResponderRelease={turnOffModal}
           testID="modal-backdrop"
         />
-        <KeyboardStickyView style={styles.inlineBottom}>{panel}</KeyboardStickyView>
+        <KeyboardSticky style={styles.inlineBottom}>{panel}</KeyboardSticky>
       </View>
     );
   }
