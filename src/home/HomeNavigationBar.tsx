@@ -12,7 +12,7 @@ import {
   fontSize,
   HorizontalDivider,
   icons,
-  QRCodeModal,
+  QRCodeSheet,
   Text,
 } from '../core/ui';
 import { useAvatar } from '../core/ui/useAvatar';
@@ -137,7 +137,7 @@ export function HomeNavigationBar() {
         </View>
       ) : null}
       <HorizontalDivider />
-      <QRCodeModal visible={qrOpen} turnOffModal={() => setQrOpen(false)} />
+      <QRCodeSheet visible={qrOpen} turnOffModal={() => setQrOpen(false)} />
       <AdsModal
         visible={adsWanted && showPopup}
         turnOffModal={() => {

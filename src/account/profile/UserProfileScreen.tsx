@@ -14,13 +14,13 @@ import {
   fontSize,
   icons,
   InAppBrowserOpenLink,
-  MessageBtn,
   NormalNavigationBar,
-  QRCodeModal,
+  QRCodeSheet,
   Tab,
   TabContainer,
   Text,
 } from '../../core/ui';
+import { MessageBtn } from '../../core/ui/MessageBtn';
 import { useAvatar } from '../../core/ui/useAvatar';
 import {
   getNewsBookmark,
@@ -149,7 +149,7 @@ export function UserProfileScreen() {
         }
         empty={tab === 'saved_message' ? savedEmpty : null}
       />
-      <QRCodeModal visible={qrShown} turnOffModal={() => setQrShown(false)} />
+      <QRCodeSheet visible={qrShown} turnOffModal={() => setQrShown(false)} />
       <RemoveBookmarkedModal
         visible={removeShown}
         turnOffModal={() => setRemoveShown(false)}

@@ -15,7 +15,7 @@ import { Text } from './Text';
 export const QR_VALID_SECONDS = 30;
 const PANEL = 585;
 
-type QRCodeModalProps = { visible: boolean; turnOffModal: () => void };
+export type QRCodeModalProps = { visible: boolean; turnOffModal: () => void };
 
 /** The member's personal QR code, valid for 30 seconds from each opening or refresh. */
 export function QRCodeModal({ visible, turnOffModal }: QRCodeModalProps) {

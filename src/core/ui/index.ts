@@ -29,5 +29,4 @@ export {
 } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
 export { ConfirmCancelRow, SheetTexts } from './SheetParts';
-export { MessageBtn, type MessageBtnProps } from './MessageBtn';
-export { QRCodeModal } from './QRCodeModal';
+export { QRCodeSheet } from './QRCodeSheet';

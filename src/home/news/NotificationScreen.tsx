@@ -9,12 +9,12 @@ import {
   CardList,
   commonStyles,
   InAppBrowserOpenLink,
-  MessageBtn,
   NormalNavigationBar,
   Tab,
   TabContainer,
   Text,
 } from '../../core/ui';
+import { MessageBtn } from '../../core/ui/MessageBtn';
 import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
