@@ -9,9 +9,8 @@ import { renderWithApp, stackRoutes } from '../testing/render';
 import { ServiceGridView } from './ServiceGridView';
 import { ServiceScreen } from './ServiceScreen';
 import { openInAppBrowser } from '../core/device/browser';
-import { deferred, fakeBackend, type Route } from '../testing/fakeBackend';
-
-import { pressTwiceInOneFrame, startI18n } from '../testing/probe';
+import { deferred, fakeBackend, heldReplies, type Route } from '../testing/fakeBackend';
+import { startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -126,14 +125,52 @@ describe('a tile and the screen', () => {
     expect(openInAppBrowser).not.toHaveBeenCalled();
   });
 
-  it('two presses within one frame log once and open the service once', async () => {
-    const reply = deferred();
-    const backend = renderGrid([service(4, { service_type: 'list' })], reply.route);
+  const page = 'https://college.example.edu/web';
+  const web = service(5, { service_type: 'web', url: page });
+  const list = service(6, { service_type: 'list' });
+  // What shows after each reply: the stack and the pages handed to the browser.
+  const shown = () => [stackRoutes(), jest.mocked(openInAppBrowser).mock.calls.map(([url]) => url)];
+  const home = [['Home'], []];
+
+  it.each<[string, [string, string], number[], unknown[][]]>([
+    [
+      'a web tile, then a list tile',
+      ['服務5', '服務6'],
+      [0, 1],
+      [home, [['Home', 'InfoList'], []]],
+    ],
+    [
+      'the same, second reply first',
+      ['服務5', '服務6'],
+      [1, 0],
+      [
+        [['Home', 'InfoList'], []],
+        [['Home', 'InfoList'], []],
+      ],
+    ],
+    ['a list tile, then a web tile', ['服務6', '服務5'], [0, 1], [home, [['Home'], [page]]]],
+    [
+      'one tile twice within one frame',
+      ['服務6', '服務6'],
+      [0, 1],
+      [home, [['Home', 'InfoList'], []]],
+    ],
+  ])('%s: each tap logs, only the newest opens', async (_n, tiles, order, after) => {
+    const replies = heldReplies();
+    const backend = renderGrid([web, list], replies.route);
     await flush();
-    await pressTwiceInOneFrame(screen.getByText('服務4'));
-    await act(async () => reply.resolve({ body: { log: {} } }));
-    expect(backend.sent('POST', '/logs')).toHaveLength(1);
-    expect(stackRoutes()).toEqual(['Home', 'InfoList']);
+    await act(() => {
+      for (const tile of tiles) fireEvent.press(screen.getByText(tile));
+    });
+    expect(backend.sent('POST', '/logs').map((r) => r.form?.[1])).toEqual(
+      tiles.map((tile) => ['log[service_id]', tile === '服務5' ? '5' : '6']),
+    );
+    const seen = [];
+    for (const index of order) {
+      await act(async () => replies.resolve(index, { body: { log: {} } }));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(after);
   });
 });
 

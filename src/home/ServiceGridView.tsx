@@ -10,7 +10,7 @@ import { getServices } from './api';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
-import { useScreenAction, useStillHere } from '../core/ui/guards';
+import { useNewestTap, useStillHere } from '../core/ui/guards';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -64,7 +64,8 @@ export function ServiceGridView() {
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
   const stillHere = useStillHere();
-  const tap = useScreenAction();
+  // Each tap logs; only the newest one opens its service.
+  const tap = useNewestTap();
 
   useFocusGain(() => {
     const here = stillHere();
@@ -96,7 +97,7 @@ export function ServiceGridView() {
                 uri={text(service.icon)}
                 text={text(service.getNameDisplay())}
                 onPress={() =>
-                  void tap.run((here) => goToScreen(record, navigation, errorMessageCtx, here))
+                  void tap((isNewest) => goToScreen(record, navigation, errorMessageCtx, isNewest))
                 }
               />
             );

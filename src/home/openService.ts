@@ -39,16 +39,16 @@ export function openService(record: ServiceRecord, navigation: RootNavigation): 
 
 /**
  * A tap on a service: the usage log first, then the destination once the log has had a reply,
- * whatever its status. Without a reply, or once the grid's screen no longer wants it, the tap
- * ends there.
+ * whatever its status. Without a reply, or once `wanted` fails (a later tap began, or the grid's
+ * screen lost the focus), the tap ends there.
  */
 export async function goToScreen(
   record: ServiceRecord,
   navigation: RootNavigation,
   errorMessageCtx: ErrorMessageCtx,
-  stillHere: StillHere,
+  wanted: StillHere,
 ): Promise<void> {
   const id = typeof record.id === 'number' || typeof record.id === 'string' ? record.id : undefined;
   const outcome = await sendLog(logType.service_click, id, undefined, true, errorMessageCtx);
-  if (outcome.replied && stillHere()) openService(record, navigation);
+  if (outcome.replied && wanted()) openService(record, navigation);
 }

@@ -83,3 +83,12 @@ export function memoryStorageModule() {
     },
   };
 }
+
+/** Replies held request by request: `resolve(n, reply)` answers the n-th request (from 0). */
+export function heldReplies() {
+  const held: ((reply: FakeReply) => void)[] = [];
+  return {
+    route: () => new Promise<FakeReply>((done) => held.push(done)),
+    resolve: (index: number, reply: FakeReply) => held[index]?.(reply),
+  };
+}

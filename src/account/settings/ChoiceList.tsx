@@ -11,8 +11,8 @@ export type Choice = { key: string; text: string; chosen: boolean; onPress: () =
 type ChoiceListProps = {
   title: string;
   choices: Choice[];
-  // `asked` counts the choices since the notice was last closed: 0 while it is not asked for.
-  notice: { asked: number; close: () => void; title: string; msg: string };
+  // `shown` rises at each choice; the notice lowers it.
+  notice: { shown: boolean; close: () => void; title: string; msg: string };
   testID?: string;
 };
 
@@ -36,8 +36,7 @@ export function ChoiceList({ title, choices, notice, testID }: ChoiceListProps) 
         ))}
       </ScrollView>
       <SampleInfoModal
-        visible={notice.asked > 0}
-        cycleKey={notice.asked}
+        visible={notice.shown}
         turnOffModal={notice.close}
         title={notice.title}
         msg={notice.msg}

@@ -12,7 +12,7 @@ const SIZES = [FontDelta.BigFontSize, FontDelta.NormalFontSize, FontDelta.SmallF
 export function FontDeltaScreen() {
   const { fontDelta, setFontDelta } = useFontDelta();
   const { t } = useAppTranslation();
-  const [noticeAsked, setNoticeAsked] = useState(0);
+  const [noticeShown, setNoticeShown] = useState(false);
 
   return (
     <ChoiceList
@@ -24,12 +24,12 @@ export function FontDeltaScreen() {
         chosen: size === fontDelta,
         onPress: () => {
           setFontDelta(size);
-          setNoticeAsked((n) => n + 1);
+          setNoticeShown(true);
         },
       }))}
       notice={{
-        asked: noticeAsked,
-        close: () => setNoticeAsked(0),
+        shown: noticeShown,
+        close: () => setNoticeShown(false),
         title: t('font_delta.font_size'),
         msg: t('font_delta.changed'),
       }}

@@ -15,7 +15,7 @@ export function LanguageScreen() {
   const errorMessageCtx = useErrorMessage();
   const { t, lang } = useAppTranslation();
   const latestUser = useLatest(currentUser);
-  const [noticeAsked, setNoticeAsked] = useState(0);
+  const [noticeShown, setNoticeShown] = useState(false);
   const flight = useSingleFlight();
 
   // Nothing here waits for the backend: the texts switch and the notice shows at once; the
@@ -23,7 +23,7 @@ export function LanguageScreen() {
   const choose = (code: AppLanguageCode) =>
     flight.run(() => {
       void changeLang(code);
-      setNoticeAsked((n) => n + 1);
+      setNoticeShown(true);
       const sentFor = currentUser;
       return updateUserLanguage(
         code,
@@ -44,8 +44,8 @@ export function LanguageScreen() {
         onPress: () => void choose(code),
       }))}
       notice={{
-        asked: noticeAsked,
-        close: () => setNoticeAsked(0),
+        shown: noticeShown,
+        close: () => setNoticeShown(false),
         title: t('change_language.language'),
         msg: t('change_language.changed'),
       }}

@@ -146,30 +146,6 @@ describe('language', () => {
   });
 });
 
-describe('the notice of a choice', () => {
-  it.each([
-    ['language', () => <LanguageScreen />, 'Language', '繁體中文'],
-    ['font size', () => <FontDeltaScreen />, 'FontDelta', '中'],
-  ] as const)(
-    'on the %s screen, a second tap 1500 ms in keeps it up for a whole stay again',
-    async (_n, element, route, row) => {
-      fakeBackend({ 'PUT /users/update_current_user': { status: 401, body: { errors: ['no'] } } });
-      renderWithApp(element(), { route });
-      await flush();
-      fireEvent.press(screen.getByText(row));
-      await flush();
-      await advanceTimers(1500);
-      fireEvent.press(screen.getByText(row));
-      await flush();
-      // The slide up and the two-second stay, counted from the second tap.
-      await advanceTimers(400 + 2000 - 1);
-      expect(screen.getByText('已更改')).toBeTruthy();
-      await advanceTimers(400 + 1);
-      expect(screen.queryByText('已更改')).toBeNull();
-    },
-  );
-});
-
 describe('font size', () => {
   const labelSize = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).fontSize;

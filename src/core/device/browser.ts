@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { AppState } from 'react-native';
 
 import { platformOS } from './platform';
 
@@ -16,12 +17,45 @@ export async function isInAppBrowserAvailable(): Promise<boolean> {
   return browserPackages.length > 0;
 }
 
-// Shows the page over the app. On iOS this ends when the member closes it; on Android as soon
-// as the page is shown.
+// Shows the page over the app and ends when the member has closed it.
 export async function openInAppBrowser(url: string, options: BrowserOptions): Promise<void> {
   const { presentationStyle, ...rest } = options;
-  await WebBrowser.openBrowserAsync(url, {
-    ...rest,
-    presentationStyle: presentationStyle as WebBrowser.WebBrowserPresentationStyle | undefined,
+  // On Android the library's call ends as soon as the tab shows.
+  const back = platformOS() === 'android' ? watchReturn() : undefined;
+  try {
+    await WebBrowser.openBrowserAsync(url, {
+      ...rest,
+      presentationStyle: presentationStyle as WebBrowser.WebBrowserPresentationStyle | undefined,
+    });
+    await back?.closed();
+  } finally {
+    back?.stop();
+  }
+}
+
+// A tab that has not taken the app out of the front by then never showed.
+const SHOW_MS = 1000;
+
+// The tab has been closed once the app that it covered is back in front.
+function watchReturn() {
+  let left = false;
+  let returned = () => {};
+  const back = new Promise<void>((resolve) => (returned = resolve));
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') left = true;
+    else if (left) returned();
   });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    closed: () => {
+      timer = setTimeout(() => {
+        if (!left) returned();
+      }, SHOW_MS);
+      return back;
+    },
+    stop: () => {
+      clearTimeout(timer);
+      subscription.remove();
+    },
+  };
 }

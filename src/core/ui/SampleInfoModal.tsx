@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFontDelta } from '../state';
@@ -14,8 +14,6 @@ type SampleInfoModalProps = {
   turnOffModal: () => void;
   title?: string;
   msg?: string;
-  // A new value while the notice is up starts its stay anew, the panel back fully up.
-  cycleKey?: unknown;
   /** Leaves the focus where it is: for a notice over a field being typed in. */
   keepFocus?: boolean;
   // Passed by callers; not used.
@@ -24,19 +22,30 @@ type SampleInfoModalProps = {
 
 // A short notice: slides up, stays two seconds, slides down, then calls turnOffModal.
 // A backdrop tap or the back action calls turnOffModal at once but does not cut the cycle.
+// Each time it is asked for, its owner's flag rising, it starts a whole stay, also while it
+// is up: it calls turnOffModal as soon as it has taken the flag, so the next ask raises it anew.
 export function SampleInfoModal({
   visible,
   turnOffModal,
   title,
   msg,
-  cycleKey,
   keepFocus = false,
 }: SampleInfoModalProps) {
   const { fontDelta } = useFontDelta();
-  // The window is up for one cycle; a flag rising again meanwhile changes nothing, a new
-  // `cycleKey` starts the cycle again.
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
-  const cycleEnded = useEffectEvent(() => turnOffModal());
+  // Lowers the owner's flag: once the flag is taken and again when the cycle ends.
+  const handBack = useEffectEvent(() => turnOffModal());
+  // Counts the asks: each one starts the stay again, the panel back fully up.
+  const [asks, setAsks] = useState(visible ? 1 : 0);
+  const [askedFlag, setAskedFlag] = useState(visible);
+  if (visible !== askedFlag) {
+    setAskedFlag(visible);
+    if (visible) setAsks((n) => n + 1);
+  }
+
+  useEffect(() => {
+    if (visible) handBack();
+  }, [visible]);
 
   useEffect(() => {
     if (!windowUp) return;
@@ -45,7 +54,7 @@ export function SampleInfoModal({
       stay = setTimeout(() => {
         slideTo(position, 0, () => {
           setWindowUp(false);
-          cycleEnded();
+          handBack();
         });
       }, NOTICE_STAY_MS);
     });
@@ -53,7 +62,7 @@ export function SampleInfoModal({
       clearTimeout(stay);
       position.stopAnimation();
     };
-  }, [windowUp, position, setWindowUp, cycleKey]);
+  }, [windowUp, position, setWindowUp, asks]);
 
   return (
     <SheetPanel

@@ -112,6 +112,8 @@ describe('sheets as assistive tech reads them', () => {
       accessible: false,
       tabIndex: -1,
     });
+    // A notice has already handed its flag back once it took it.
+    close.mockClear();
     fireEvent(windowOf(), 'accessibilityEscape');
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -141,3 +141,25 @@ export function useScreenAction(): ScreenAction {
     [flight, stillHere],
   );
 }
+
+/** Starts one press; its action gets the check for the end of its calls. */
+export type NewestTap = (action: (isNewest: StillHere) => unknown) => Promise<void>;
+
+/**
+ * Presses whose awaited calls lead somewhere, where the newest press wins: every press runs
+ * its own calls at once, and the check handed to its action holds only while no later press
+ * has begun and the screen still wants the reply (see `useStillHere`). No press is ever refused.
+ */
+export function useNewestTap(): NewestTap {
+  const stillHere = useStillHere();
+  const newest = useRef(0);
+  return useCallback(
+    async (action) => {
+      newest.current += 1;
+      const mine = newest.current;
+      const here = stillHere();
+      await action(() => newest.current === mine && here());
+    },
+    [stillHere],
+  );
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Animated, Easing, Modal, View } from 'react-native';
+import { Animated, Easing, Modal, Text, View } from 'react-native';
 
 import { AppStateProviders } from '../state';
 import { AppModal } from './AppModal';
@@ -153,18 +153,20 @@ describe('SampleInfoModal', () => {
     keepFocus ? fireEvent(backdrop(), 'responderRelease') : fireEvent.press(backdrop());
 
   it.each(kinds)(
-    '%s stays 2000 ms between its slides, then goes and calls its close',
+    '%s takes its flag at once, stays 2000 ms between its slides, then goes and calls its close',
     (_n, keepFocus) => {
       const turnOffModal = jest.fn();
       render(inApp(<Owner turnOffModal={turnOffModal} keepFocus={keepFocus} />));
       expect(screen.getByText('Language')).toBeOnTheScreen();
       expect(screen.UNSAFE_queryAllByType(Modal).length > 0).toBe(!keepFocus);
+      // The owner's flag falls as soon as the notice has taken it, so that it can rise again.
+      expect(turnOffModal).toHaveBeenCalledTimes(1);
       advance(2799);
       expect(windowUp()).toBe(true);
-      expect(turnOffModal).not.toHaveBeenCalled();
+      expect(turnOffModal).toHaveBeenCalledTimes(1);
       advance(1);
       expect(windowUp()).toBe(false);
-      expect(turnOffModal).toHaveBeenCalledTimes(1);
+      expect(turnOffModal).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -174,6 +176,7 @@ describe('SampleInfoModal', () => {
       const turnOffModal = jest.fn();
       render(inApp(<Owner turnOffModal={turnOffModal} keepFocus={keepFocus} />));
       advance(500);
+      turnOffModal.mockClear();
       tapBackdrop(keepFocus);
       expect(turnOffModal).toHaveBeenCalledTimes(1);
       advance(2299);
@@ -183,6 +186,35 @@ describe('SampleInfoModal', () => {
       expect(turnOffModal).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each([
+    ['sliding down', 2600, false],
+    ['after a backdrop tap', 1500, true],
+  ])('asked again %s, it stays a whole stay from then', (_n, at, tapped) => {
+    function Asker() {
+      const [visible, setVisible] = React.useState(true);
+      return (
+        <View>
+          <Text onPress={() => setVisible(true)}>Ask</Text>
+          <SampleInfoModal
+            visible={visible}
+            title="Language"
+            msg="Changed"
+            turnOffModal={() => setVisible(false)}
+          />
+        </View>
+      );
+    }
+    render(inApp(<Asker />));
+    advance(500);
+    if (tapped) fireEvent.press(backdrop());
+    advance(at - 500);
+    fireEvent.press(screen.getByText('Ask'));
+    advance(2799);
+    expect(windowUp()).toBe(true);
+    advance(1);
+    expect(windowUp()).toBe(false);
+  });
 
   it('draws its texts with the font delta', () => {
     render(

@@ -93,6 +93,55 @@ describe('InAppBrowserOpenLink', () => {
   });
 });
 
+describe('one browser at a time', () => {
+  // A phone refuses a second browser while one is up, as iOS does.
+  let closeBrowser = () => {};
+  beforeEach(() => {
+    jest.useFakeTimers();
+    let up = false;
+    jest.mocked(openInAppBrowser).mockImplementation(async () => {
+      if (up) throw new Error('Another web browser is already open');
+      up = true;
+      await new Promise<void>((resolve) => (closeBrowser = resolve));
+      up = false;
+    });
+  });
+  const opened = () =>
+    jest.mocked(openInAppBrowser).mock.calls.length + jest.mocked(openURL).mock.calls.length;
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    [
+      'the in-app browser, until it is closed',
+      true,
+      async () => {
+        closeBrowser();
+        await jest.advanceTimersByTimeAsync(0);
+      },
+    ],
+    ['the system browser, for the frame', false, () => jest.advanceTimersByTimeAsync(16)],
+  ])('%s: a call meanwhile does nothing and shows nothing', async (_n, inApp, end) => {
+    jest.mocked(isInAppBrowserAvailable).mockResolvedValue(inApp);
+    void InAppBrowserOpenLink(url);
+    void InAppBrowserOpenLink(url);
+    await jest.advanceTimersByTimeAsync(0);
+    const seen = [opened()];
+    if (inApp) {
+      await jest.advanceTimersByTimeAsync(5000);
+      void InAppBrowserOpenLink(url);
+      await jest.advanceTimersByTimeAsync(0);
+      seen.push(opened());
+    }
+    await end();
+    void InAppBrowserOpenLink(url);
+    await jest.advanceTimersByTimeAsync(0);
+    seen.push(opened());
+    await end();
+    expect(seen).toEqual(inApp ? [1, 1, 2] : [1, 2]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 const openers = { 'in-app browser': InAppBrowserOpenLink, 'system opener': openSystemLink };
 type Opener = keyof typeof openers;
 

@@ -23,32 +23,53 @@ export const browserOptions: BrowserOptions = {
   enableDefaultShareMenuItem: true,
 };
 
+// One browser at a time for the whole app: a call while another is opening, or on a phone
+// until it is closed, does nothing.
+let opening = false;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 // Opens a web page from the app's content: in the in-app browser where there is one, else in
 // the system browser. Anything but http and https does nothing. Callers do not wait for it.
 export async function InAppBrowserOpenLink(url: string): Promise<void> {
+  if (opening) return;
+  opening = true;
+  let shown = false;
+  try {
+    shown = await openPage(url);
+  } finally {
+    opening = false;
+  }
+  if (shown) await sleep(AFTER_CLOSE_MS);
+}
+
+// Whether the in-app browser showed the page, which it then has closed.
+async function openPage(url: string): Promise<boolean> {
   if (!isWebAddress(url)) {
     console.log('Refused address', loggedAddress(url));
-    return;
+    return false;
   }
   try {
     if (!(await canOpenURL(url))) {
       console.log('Cant handle url', loggedAddress(url));
-      return;
+      return false;
     }
   } catch (error) {
     console.log('An error occurred', loggedError(error));
-    return;
+    return false;
   }
   try {
     if (await isInAppBrowserAvailable()) {
       await openInAppBrowser(url, browserOptions);
-      await sleep(AFTER_CLOSE_MS);
-    } else {
-      openURL(url).catch(() => undefined);
+      return true;
     }
+    openURL(url).catch(() => undefined);
+    // The hand-over is not waited for; a second tap of the same frame still finds it going.
+    await nextFrame();
   } catch (error) {
     Alert.alert(error instanceof Error ? error.message : String(error));
   }
+  return false;
 }
 
 /**

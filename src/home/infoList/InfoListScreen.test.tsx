@@ -112,7 +112,9 @@ describe('info list card', () => {
     expect(opened).toBeExpanded();
     expect(screen.getAllByTestId('info-card-body')).toHaveLength(1);
     expect(screen.getByText('Open 7-23')).toBeTruthy();
+    // One browser at a time: the second link once the first has closed.
     fireEvent.press(screen.getByText('Book now'));
+    await act(async () => {});
     fireEvent.press(screen.getByText('Rules'));
     await act(async () => {});
     expect(jest.mocked(openInAppBrowser).mock.calls.map(([url]) => url)).toEqual([

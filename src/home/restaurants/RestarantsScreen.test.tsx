@@ -6,8 +6,14 @@ import { openInAppBrowser } from '../../core/device/browser';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../core/i18n';
 import { en } from '../../core/i18n/tables/en';
 import { store } from '../../core/state';
-import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
-import { pressTwiceInOneFrame, probed, startI18n } from '../../testing/probe';
+import {
+  deferred,
+  fakeBackend,
+  heldReplies,
+  type FakeReply,
+  type Route,
+} from '../../testing/fakeBackend';
+import { probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { RestarantsScreen } from './RestarantsScreen';
 
@@ -237,12 +243,38 @@ describe('restaurant buttons and the screen', () => {
     },
   );
 
-  it('two presses on Menu within one frame log once and open the menu once', async () => {
-    const reply = deferred();
-    const backend = await open([centre(1)], reply.route);
-    await pressTwiceInOneFrame(screen.getByText(en.restaurants.view_menu));
-    await act(async () => reply.resolve({ body: { log: { id: 1 } } }));
-    expect(backend.sent('POST', '/logs')).toHaveLength(1);
-    expect(stackRoutes()).toEqual(['Restarants', 'RestarantsMenu']);
+  const menu = en.restaurants.view_menu;
+  const order = en.restaurants.order_service;
+  // What shows after each reply: the stack and the pages handed to the browser.
+  const shown = () => [stackRoutes(), jest.mocked(openInAppBrowser).mock.calls.map(([url]) => url)];
+  const here = [['Restarants'], []];
+  const menuOpen = [['Restarants', 'RestarantsMenu'], []];
+
+  it.each<[string, string[], number[], unknown[][]]>([
+    [
+      'Menu, then ordering',
+      [menu, order],
+      [0, 1],
+      [here, [['Restarants'], ['https://order.test/1']]],
+    ],
+    ['ordering, then Menu, second reply first', [order, menu], [1, 0], [menuOpen, menuOpen]],
+    ['Menu twice within one frame', [menu, menu], [0, 1], [here, menuOpen]],
+  ])('%s: each press logs, only the newest opens', async (_n, labels, replyOrder, after) => {
+    const replies = heldReplies();
+    const backend = await open([centre(1)], replies.route);
+    await act(() => {
+      for (const label of labels) fireEvent.press(screen.getByText(label));
+    });
+    expect(backend.sent('POST', '/logs').map((r) => r.form?.[0][1])).toEqual(
+      labels.map((label) =>
+        label === menu ? 'dining_center_menu_click' : 'dining_center_service_click',
+      ),
+    );
+    const seen = [];
+    for (const index of replyOrder) {
+      await act(async () => replies.resolve(index, { body: { log: { id: 1 } } }));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(after);
   });
 });

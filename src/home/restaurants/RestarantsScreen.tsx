@@ -17,7 +17,7 @@ import {
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
-import { useLatestRead, useScreenAction } from '../../core/ui/guards';
+import { useLatestRead, useNewestTap } from '../../core/ui/guards';
 import { logType, sendLog } from '../api';
 import { getDiningCenterList } from './api';
 import { DiningCenterModel } from './models';
@@ -38,7 +38,7 @@ export function RestarantsScreen() {
   const { t } = useAppTranslation();
   const [list, setList] = useState<BackendRecord[]>([]);
   const [activeIndex, setActiveIndex] = useState(0);
-  const tap = useScreenAction();
+  const tap = useNewestTap();
 
   const readList = useLatestRead((isLatest) => {
     void getDiningCenterList(
@@ -63,12 +63,12 @@ export function RestarantsScreen() {
   const centres = list.map(DiningCenterModel.forScreen);
   const active = centres[activeIndex] as DiningCenterModel | undefined;
 
-  // Each button logs first and opens its target only once the log has had a reply, and only
-  // while this screen still shows.
+  // Each press logs first and opens its target once the log has had a reply, only while it is
+  // the newest press and this screen still shows.
   const logThenOpen = (type: string, center: DiningCenterModel, openTarget: () => void) =>
-    tap.run(async (here) => {
+    tap(async (isNewest) => {
       const outcome = await sendLog(type, serviceId, idOf(center.id), true, errorMessageCtx);
-      if (outcome.replied && here()) openTarget();
+      if (outcome.replied && isNewest()) openTarget();
     });
 
   const onMenu = (center: DiningCenterModel) =>
