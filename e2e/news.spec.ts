@@ -154,19 +154,27 @@ test.describe('a long news list', () => {
 
   const drawnCards = (page: Page) => page.getByRole('checkbox', { name: TEXT.bookmark }).count();
 
-  // Scrolls the list down, as a finger would, until the post has been drawn, then brings it
-  // into view. A list without fixed card heights grows its scroll height as it measures the
-  // cards it draws, so each step reaches a little further.
+  // Scrolls the list, as a finger would, to where the post should be by the list's length, then
+  // half a screen at a time towards it until it has been drawn, and brings it into view.
   async function scrollDownTo(page: Page, post: number) {
-    const drawn = await page.getByTestId('news-list').evaluate(async (list, text) => {
-      const isDrawn = () =>
-        Array.from(list.querySelectorAll('div')).some((node) => node.textContent === text);
-      for (let step = 0; step < 10_000 && !isDrawn(); step += 1) {
-        list.scrollTop = list.scrollHeight;
-        await new Promise((next) => requestAnimationFrame(next));
-      }
-      return isDrawn();
-    }, title(post));
+    const drawn = await page.getByTestId('news-list').evaluate(
+      async (list, { post, posts }) => {
+        const shown = () =>
+          Array.from(list.querySelectorAll('div'))
+            .map((node) => /^第 (\d+) 則新聞$/.exec(node.textContent ?? '')?.[1])
+            .filter((n) => n !== undefined)
+            .map(Number);
+        const frame = () => new Promise((next) => requestAnimationFrame(next));
+        list.scrollTop = ((post - 1) / posts) * list.scrollHeight;
+        for (let step = 0; step < 500 && !shown().includes(post); step += 1) {
+          await frame();
+          const last = Math.max(...shown());
+          list.scrollTop += last < post ? list.clientHeight / 2 : -list.clientHeight / 2;
+        }
+        return shown().includes(post);
+      },
+      { post, posts: POSTS },
+    );
     expect(drawn).toBe(true);
     const wanted = page.getByText(title(post), { exact: true });
     await wanted.scrollIntoViewIfNeeded();
@@ -190,9 +198,14 @@ test.describe('a long news list', () => {
     page,
     backend,
   }) => {
-    // Scrolling through two thousand posts takes longer than a usual road.
-    test.slow();
     await openLongNews(page, backend);
+    // The first card keeps the space between cards below the tabs.
+    const gap = await page.getByTestId('news-list').evaluate((list) => {
+      const tabs = list.querySelector('[role="tablist"]')!.getBoundingClientRect();
+      const card = list.querySelector('[role="checkbox"]')!.parentElement!.getBoundingClientRect();
+      return card.top - tabs.bottom;
+    });
+    expect(gap).toBe(10);
     const counts = [await drawnCards(page)];
     await expectNoSeriousViolations(page);
 
@@ -213,7 +226,6 @@ test.describe('a long news list', () => {
     page,
     backend,
   }) => {
-    test.slow();
     await storeMember(page, backend);
     await openLongNews(page, backend);
     await scrollDownTo(page, POSTS);

@@ -3,17 +3,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 // A phone-sized window, and the height each card is laid out at.
 const WINDOW = { width: 390, height: 844 };
-const CARD_HEIGHT = 100;
+export const CARD_HEIGHT = 120;
 
-// Reports the layout of every card the list has drawn, one below the other, as the phone would.
+// Reports the layout of every card the list has drawn, one below the other, as the phone would:
+// to every view of the card's cell that listens for it.
 function layOutCards(list: ReactTestInstance) {
   const cells = list.findAll(
     (node) => typeof node.props.cellKey === 'string' && typeof node.props.index === 'number',
   );
   for (const cell of cells) {
-    const [frame] = cell.findAll((node) => typeof node.type === 'string', { deep: false });
+    const frames = cell.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    );
     const layout = { x: 0, y: cell.props.index * CARD_HEIGHT, ...WINDOW, height: CARD_HEIGHT };
-    fireEvent(frame, 'layout', { nativeEvent: { layout } });
+    for (const frame of frames) fireEvent(frame, 'layout', { nativeEvent: { layout } });
   }
 }
 

@@ -177,6 +177,7 @@ export function ActivityScreen() {
               <View style={styles.divider} />
             </>
           }
+          ListHeaderComponentStyle={styles.aboveCards}
           empty={
             <View style={styles.emptyArea}>
               <Text style={styles.empty}>{t('college.no_event')}</Text>
@@ -230,4 +231,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   noTopMargin: { marginTop: 0 },
+  // The cards have no top margin: the first keeps the space the others have between them.
+  aboveCards: { marginBottom: 10 },
 });

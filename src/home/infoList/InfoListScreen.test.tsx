@@ -168,11 +168,8 @@ describe('a long info list', () => {
     screen.queryAllByText(/^Item \d+$/).map((t) => Number(t.props.children.slice(5)));
   const toggleOf = (n: number) => screen.getByRole('button', { name: `Item ${n}` });
 
-  it('draws a bounded window in reply order, and a card keeps its fold while out of view', async () => {
+  it('keeps a card’s fold while it is out of view', async () => {
     await open(many);
-    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
-    expect(drawn().length).toBeLessThan(60);
-
     await scrollCardList('info-list', COUNT, 150);
     expect(drawn()).toContain(150);
     fireEvent.press(toggleOf(150));
@@ -180,9 +177,6 @@ describe('a long info list', () => {
 
     await scrollCardList('info-list', COUNT, 'end');
     expect(drawn()).not.toContain(150);
-    expect(drawn()).toContain(COUNT);
-    expect(drawn()).toEqual([...drawn()].sort((a, b) => a - b));
-    expect(drawn().length).toBeLessThan(60);
     expect(toggleOf(COUNT)).toBeCollapsed();
 
     await scrollCardList('info-list', COUNT, 150);

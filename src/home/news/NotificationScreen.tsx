@@ -136,6 +136,7 @@ export function NotificationScreen() {
         />
       )}
       ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.aboveCards}
       empty={empty('notification.no_activity')}
       contentContainerStyle={styles.body}
     />
@@ -182,4 +183,6 @@ const styles = StyleSheet.create({
   gap: { height: 7 },
   emptyArea: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },
   noTopMargin: { marginTop: 0 },
+  // The cards have no top margin: the first keeps the space the others have between them.
+  aboveCards: { marginBottom: 10 },
 });
