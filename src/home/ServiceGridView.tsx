@@ -10,7 +10,7 @@ import { getServices } from './api';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
-import { useScreenAction, useStillHere } from '../core/ui/guards';
+import { useLatestRead, useScreenAction } from '../core/ui/guards';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -63,11 +63,9 @@ export function ServiceGridView() {
   const [services, setServices] = useState<BackendRecord[]>([]);
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
-  const stillHere = useStillHere();
   const tap = useScreenAction();
 
-  useFocusGain(() => {
-    const here = stillHere();
+  const readServices = useLatestRead((isLatest) => {
     void getServices(
       undefined,
       'sorting_index',
@@ -77,9 +75,10 @@ export function ServiceGridView() {
       true,
       errorMessageCtx,
     ).then((list) => {
-      if (list && here()) setServices(list);
+      if (list && isLatest()) setServices(list);
     });
   });
+  useFocusGain(readServices);
 
   return (
     <View>
