@@ -198,16 +198,9 @@ describe('getCurrentUser', () => {
   ])('a reply that comes after %s', async (_n, meanwhile, yielded, stored) => {
     values.set('USER', JSON.stringify(signedIn));
     const reply = deferred();
-    let sent: () => void = () => undefined;
-    const wasSent = new Promise<void>((done) => (sent = done));
-    fakeBackend({
-      'GET /users/get_current_user': () => {
-        sent();
-        return reply.route();
-      },
-    });
+    fakeBackend({ 'GET /users/get_current_user': reply.route });
     const ended = getCurrentUser(true, errorCtx().ctx);
-    await wasSent;
+    await reply.sent;
     meanwhile();
     reply.resolve({ body: { user }, headers: { 'Access-Token': 'late-t', Client: 'late-c' } });
     expect(await ended).toEqual(yielded);

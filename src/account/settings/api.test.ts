@@ -98,16 +98,9 @@ describe('user updates', () => {
     async (_n, meanwhile, now) => {
       values.set('USER', JSON.stringify(member));
       const reply = deferred();
-      let sent: () => void = () => undefined;
-      const wasSent = new Promise<void>((done) => (sent = done));
-      fakeBackend({
-        'PUT /users/update_current_user': () => {
-          sent();
-          return reply.route();
-        },
-      });
+      fakeBackend({ 'PUT /users/update_current_user': reply.route });
       const ended = updateUserNotification(true, false, errorCtx().ctx);
-      await wasSent;
+      await reply.sent;
       meanwhile();
       reply.resolve({ body: { user: { uid: 'A12345' } }, headers: TOKENS });
       expect(await ended).toBeUndefined();
