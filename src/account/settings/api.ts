@@ -83,9 +83,8 @@ export async function logout(
   errorType?: ErrorType,
 ): Promise<SignOut> {
   const headers = await requestHeaders();
-  const signedOut = endSession();
-  const session = signedOut.session;
-  await signedOut.written;
+  const { session, written } = endSession();
+  await written;
   const reply = await apiRequest({ endpoint: Endpoints.logout, headers }, silent, errorMessageCtx);
   if (!reply) return { accepted: undefined, session };
   // The body of an accepted sign-out is not read.
