@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { AUTH_HEADERS, expect, test, type Backend } from './fixtures';
+import { AUTH_HEADERS, expect, SIGN_IN_CODE, test, type Backend } from './fixtures';
 import { openHome } from './steps';
 
 const authOf = (headers: Record<string, unknown>) =>
@@ -38,6 +38,10 @@ async function checkAccessibility(page: Page) {
 // The back button of the screen on top; the screens below keep theirs, hidden.
 const goBack = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click();
+
+// Screens below the top one stay in the page, hidden.
+const clickNext = (page: Page) =>
+  page.getByText('Next', { exact: true }).filter({ visible: true }).click();
 
 async function openSettings(page: Page, label: string) {
   await page.getByLabel(label, { exact: true }).click();
@@ -117,6 +121,43 @@ test.describe('sign-out', () => {
     const sent = await backend.requests();
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.map((request) => authOf(request.headers))).toEqual(sent.map(() => ({})));
+  });
+
+  test('a refused sign-out answered after the member has signed in again signs nobody out', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page, backend);
+    // The sign-out is held until the member is back, then refused with `errors`.
+    let refuse: () => Promise<void> = async () => undefined;
+    await page.route('**/api/v1/auth/sign_out', (route) => {
+      refuse = () => route.fulfill({ status: 404, json: { errors: ['not signed in'] } });
+    });
+    await signOutFromSettings(page, backend);
+    await page.getByTestId('modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+
+    await page.getByText('Login', { exact: true }).click();
+    await page.getByRole('button', { name: 'Staff', exact: true }).click();
+    await page.getByText('Agree and Continue').click();
+    await page.getByPlaceholder('DMU Staff ID (e.g. A12345)').fill('A12345');
+    await clickNext(page);
+    await expect(page.getByTestId('email-card-school')).toBeVisible();
+    await clickNext(page);
+    await expect(page.getByText('Verification code sent to', { exact: true })).toBeHidden();
+    await page.getByTestId('code-input').pressSequentially(SIGN_IN_CODE);
+    await page.getByText('Validate', { exact: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 8_000 });
+    const member = await stored(page, 'USER');
+    expect(JSON.parse(member ?? '{}')).toMatchObject({ uid: 'A12345' });
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/sign_out'));
+    await refuse();
+    await answered;
+    await openSettings(page, 'Setting');
+    await expect(page.getByText('Logout', { exact: true })).toBeVisible();
+    await expect(page.getByText('請重新登入')).toBeHidden();
+    expect(await stored(page, 'USER')).toBe(member);
   });
 });
 

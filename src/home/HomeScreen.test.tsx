@@ -6,7 +6,7 @@ import { rootNavigation } from '../core/app/navigation';
 import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
-import { store } from '../core/state';
+import { beginSession, endSession, store } from '../core/state';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -240,17 +240,22 @@ describe('member refresh', () => {
       'signed out and another member signed in',
       new UserModel({ ...member, uid: 'S200', AccessToken: 'tok2' }),
     ],
+    [
+      'signed out and signed in again',
+      new UserModel({ ...member, AccessToken: 'tok2', Client: 'cli2' }),
+    ],
   ])('is dropped when the member has %s before the reply', async (_name, next) => {
     const reply = deferred();
     await renderHome(
       { ...fullRoutes, 'GET /users/get_current_user': reply.route },
       new UserModel(member),
     );
-    const storedNow = next ? JSON.stringify(next) : '{}';
     await act(async () => {
-      values.set('USER', storedNow);
+      endSession();
+      if (next) beginSession(next);
       probed.setUser(next);
     });
+    const storedNow = values.get('USER');
     await act(async () =>
       reply.resolve({
         body: { user: { ...member, display_name: 'Late' } },
@@ -258,6 +263,7 @@ describe('member refresh', () => {
       }),
     );
     await flush();
+    expect(storedNow).toBe(next ? JSON.stringify(next) : '{}');
     expect(values.get('USER')).toBe(storedNow);
     expect(probed.currentUser).toBe(next);
     expect(screen.queryByText('Late')).toBeNull();

@@ -7,12 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation } from '../core/app/navigation';
 import { storage, StorageKeys } from '../core/device/storage';
 import { useAppTranslation } from '../core/i18n';
-import { sameSession, type UserModel } from '../core/models';
-import { useErrorMessage, useFontDelta, useLatest, useOpenApp, useUser } from '../core/state';
+import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
-import { createLogs, getCurrentUserWhile, getPromotionsList, logType } from './api';
+import { createLogs, getCurrentUser, getPromotionsList, logType } from './api';
 import { useFocusChange, useFocusGain, useIsSeen } from '../core/ui/focus';
-import { useStillHere } from '../core/ui/guards';
+import { useLatestRead } from '../core/ui/guards';
 import type { BannerCarouselProps } from './BannerCarousel';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
@@ -134,41 +133,26 @@ export function HomeScreen() {
   const [shownIndex, setShownIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(true);
   const carousel = useRef<CarouselRef>(null);
-  const user = useLatest(currentUser);
-  const mounted = useRef(true);
-  const stillHere = useStillHere();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refreshUser = (sentFor: UserModel) => {
-    // Dropped when the member has signed out, another has signed in, or this Home is gone.
-    const stillWanted = () => mounted.current && sameSession(user.current, sentFor);
-    void getCurrentUserWhile(stillWanted, true, errorMessageCtx).then((fresh) => {
-      if (fresh && stillWanted()) setUser(fresh);
+  // Each fills Home while it is the newest of its kind, Home is mounted and the session is the
+  // one it was sent in: a refresh never brings back a member who signed out meanwhile.
+  const readBanners = useLatestRead((isLatest) => {
+    void getPromotionsList(undefined, undefined, undefined, undefined, true, errorMessageCtx).then(
+      (list) => {
+        if (list && isLatest()) setBanners(list.map((record) => new PromotionModel(record)));
+      },
+    );
+  });
+  const refreshUser = useLatestRead((isLatest) => {
+    void getCurrentUser(true, errorMessageCtx).then((fresh) => {
+      if (fresh && isLatest()) setUser(fresh);
     });
-  };
+  });
 
   // The header's advertisement, the grid and the tab bar make their own reads first.
   useFocusGain(() => {
-    if (banners.length === 0) {
-      const here = stillHere();
-      void getPromotionsList(
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        true,
-        errorMessageCtx,
-      ).then((list) => {
-        if (list && here()) setBanners(list.map((record) => new PromotionModel(record)));
-      });
-    }
-    if (currentUser?.getHasAuth()) refreshUser(currentUser);
+    if (banners.length === 0) readBanners();
+    if (currentUser?.getHasAuth()) refreshUser();
   });
 
   const callCreateLogOpenApp = () => {

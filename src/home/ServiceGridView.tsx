@@ -10,7 +10,7 @@ import { getServices } from './api';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
-import { useNewestTap, useStillHere } from '../core/ui/guards';
+import { useLatestRead, useNewestTap } from '../core/ui/guards';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -63,12 +63,10 @@ export function ServiceGridView() {
   const [services, setServices] = useState<BackendRecord[]>([]);
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
-  const stillHere = useStillHere();
   // Each tap logs; only the newest one opens its service.
   const tap = useNewestTap();
 
-  useFocusGain(() => {
-    const here = stillHere();
+  const readServices = useLatestRead((isLatest) => {
     void getServices(
       undefined,
       'sorting_index',
@@ -78,9 +76,10 @@ export function ServiceGridView() {
       true,
       errorMessageCtx,
     ).then((list) => {
-      if (list && here()) setServices(list);
+      if (list && isLatest()) setServices(list);
     });
   });
+  useFocusGain(readServices);
 
   return (
     <View>

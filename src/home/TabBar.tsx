@@ -23,7 +23,7 @@ import {
 } from '../core/ui';
 import { getNavigations } from './api';
 import { useFocusGain } from '../core/ui/focus';
-import { useStillHere } from '../core/ui/guards';
+import { useLatestRead } from '../core/ui/guards';
 
 /** The names the backend gives the college links; matched exactly, in every language. */
 export const LinkName = {
@@ -62,14 +62,14 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   // The screen keeps clear of the system bars; on Android a gap of 36 comes on top of that.
   const gap = Platform.OS === 'android' ? 36 : bottom > 0 ? 0 : DOT_CLEARANCE;
 
-  const stillHere = useStillHere();
+  const readLinks = useLatestRead((isLatest) => {
+    void getNavigations(true, errorMessageCtx).then((list) => {
+      if (list && isLatest()) setLinks(list);
+    });
+  });
 
   useFocusGain(() => {
-    if (links.length > 0) return;
-    const here = stillHere();
-    void getNavigations(true, errorMessageCtx).then((list) => {
-      if (list && here()) setLinks(list);
-    });
+    if (links.length === 0) readLinks();
   });
 
   const open = (name: string) => {

@@ -1,15 +1,21 @@
-import type { ErrorMessageCtx } from '../core/state';
+import { UserModel } from '../core/models';
+import {
+  beginSession,
+  currentSession,
+  endSession,
+  storeSessionUser,
+  type ErrorMessageCtx,
+} from '../core/state';
 import {
   createLogs,
   getAdvertisement,
   getCurrentUser,
-  getCurrentUserWhile,
   getPromotionsList,
   getServices,
   logFormParts,
   sendLog,
 } from './api';
-import { fakeBackend } from '../testing/fakeBackend';
+import { deferred, fakeBackend } from '../testing/fakeBackend';
 import { storedValues } from '../testing/probe';
 import { silenceExpectedConsole } from '../testing/console';
 
@@ -173,16 +179,32 @@ describe('getCurrentUser', () => {
     });
   });
 
-  it('writes nothing and yields nothing when the reply is no longer wanted', async () => {
-    fakeBackend({
-      'GET /users/get_current_user': {
-        body: { user },
-        headers: { 'Access-Token': 't', Client: 'c' },
-      },
-    });
-    values.set('USER', '{}');
-    expect(await getCurrentUserWhile(() => false, true, errorCtx().ctx)).toBeUndefined();
-    expect(values.get('USER')).toBe('{}');
+  const signedIn = { ...user, AccessToken: 't1', Client: 'c1' };
+  const rotated = new UserModel({ ...signedIn, AccessToken: 't2', Client: 'c2' });
+  it.each<[string, () => void, UserModel | undefined, object]>([
+    [
+      'another reply of the same session rotated the tokens',
+      () => storeSessionUser(currentSession(), rotated),
+      new UserModel({ ...user, AccessToken: 'late-t', Client: 'late-c' }),
+      { ...user, AccessToken: 'late-t', Client: 'late-c' },
+    ],
+    ['the member signed out', () => endSession(), undefined, {}],
+    [
+      'the same member signed out and in again',
+      () => (endSession(), beginSession(rotated)),
+      undefined,
+      { ...rotated },
+    ],
+  ])('a reply that comes after %s', async (_n, meanwhile, yielded, stored) => {
+    values.set('USER', JSON.stringify(signedIn));
+    const reply = deferred();
+    fakeBackend({ 'GET /users/get_current_user': reply.route });
+    const ended = getCurrentUser(true, errorCtx().ctx);
+    await reply.sent;
+    meanwhile();
+    reply.resolve({ body: { user }, headers: { 'Access-Token': 'late-t', Client: 'late-c' } });
+    expect(await ended).toEqual(yielded);
+    expect(JSON.parse(values.get('USER') ?? '')).toEqual(JSON.parse(JSON.stringify(stored)));
   });
 
   it.each([

@@ -119,21 +119,11 @@ export async function getNavigations(
   );
 }
 
-/** The signed-in member as the backend has it, with the tokens of the reply headers. */
-export function getCurrentUser(
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<UserModel | undefined> {
-  return getCurrentUserWhile(() => true, silent, errorMessageCtx, errorType);
-}
-
 /**
- * `getCurrentUser` whose reply is stored under "USER" and yielded only while `stillWanted`
- * holds when it arrives, so a reply that comes after a sign-out writes and yields nothing.
+ * The signed-in member as the backend has it, with the tokens of the reply headers; stored
+ * under "USER" and yielded only while the session it was sent in is current.
  */
-export async function getCurrentUserWhile(
-  stillWanted: () => boolean,
+export function getCurrentUser(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -142,7 +132,6 @@ export async function getCurrentUserWhile(
     {
       endpoint: Endpoints.getCurrentUser,
       storeUser: true,
-      stillWanted,
       role: (body) => (isRecord(body.user) ? (body.user.role as string | undefined) : undefined),
     },
     silent,

@@ -46,7 +46,7 @@ export function ReportScreen() {
     ).then((result) => {
       if (isLatest()) setReports(result ?? []);
     });
-  }, false);
+  });
 
   useFocusGain(() => {
     setReport(new RepairReportModel({ user: currentUser }));

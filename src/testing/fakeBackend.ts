@@ -60,13 +60,24 @@ export function fakeBackend(routes: Routes) {
   return { requests, fetchMock, sent };
 }
 
-/** A reply the test hands over when it chooses. */
+/** A reply the test hands over when it chooses; `sent` settles once the request has gone out. */
 export function deferred() {
   let resolve: (reply: FakeReply) => void = () => undefined;
+  let reached: () => void = () => undefined;
   const promise = new Promise<FakeReply>((done) => {
     resolve = done;
   });
-  return { route: () => promise, resolve };
+  const sent = new Promise<void>((done) => {
+    reached = done;
+  });
+  return {
+    route: () => {
+      reached();
+      return promise;
+    },
+    resolve,
+    sent,
+  };
 }
 
 /** An in-memory stand-in for the key-value store module. */

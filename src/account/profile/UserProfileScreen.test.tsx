@@ -6,7 +6,7 @@ import { navigationRef } from '../../core/app/navigation';
 import { openInAppBrowser } from '../../core/device/browser';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
-import { store } from '../../core/state';
+import { endSession, store } from '../../core/state';
 import { icons } from '../../core/ui';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
@@ -191,38 +191,27 @@ describe('saved news', () => {
 });
 
 describe('saved news and the screen', () => {
-  it.each<[string, () => void, FakeReply, string]>([
-    [
-      'another screen opened',
-      () => undefined,
-      { body: { news: [news(103, 'Study space')] } },
-      'Study space',
-    ],
+  it.each<[string, () => void, string]>([
+    ['another screen opened', () => undefined, 'College Assembly'],
     [
       'a sign-out',
-      () => probed.setUser(undefined),
-      { body: { news: [] } },
+      () => {
+        probed.setUser(undefined);
+        endSession();
+      },
       'Temporarily no message',
     ],
   ])(
-    'a read that ends after %s fills nothing; it is read again on return',
-    async (_n, meanwhile, reread, shown) => {
+    'a read that ends after %s shows "%s"; nothing is read again',
+    async (_n, meanwhile, shown) => {
       const first = deferred();
-      const second = deferred();
-      const replies = [first.route, second.route];
-      const backend = await renderProfile(new UserModel(record), {
-        [SAVED]: () => replies.shift()!(),
-      });
+      const backend = await renderProfile(new UserModel(record), { [SAVED]: first.route });
       await act(async () => navigationRef.navigate('Setting'));
       act(() => meanwhile());
       await act(async () => first.resolve({ body: { news: [news(101, 'College Assembly')] } }));
       await act(async () => navigationRef.goBack());
       await savedTab();
-      expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
-      expect(screen.getByText('Temporarily no message')).toBeTruthy();
-      await act(async () => second.resolve(reread));
-      await flush();
-      expect(screen.queryByText('College Assembly')).toBeNull();
+      expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(1);
       expect(screen.getByText(shown)).toBeTruthy();
     },
   );
@@ -286,6 +275,29 @@ describe('removal', () => {
     fireEvent.press(screen.getAllByRole('checkbox')[1]);
     await flush();
     expect(screen.getByText(translate('bookmark.confirm_remove_bookmarked'))).toBeTruthy();
+  });
+
+  it('ending after the screen has gone reads nothing again', async () => {
+    const reply = deferred();
+    const backend = await renderProfile(new UserModel(record), {
+      [SAVED]: two,
+      [UNBOOKMARK]: reply.route,
+    });
+    await act(async () =>
+      navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'UserProfile' }] }),
+    );
+    await flush();
+    await savedTab();
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await flush();
+    fireEvent.press(screen.getByText(translate('action.confirm')));
+    await flush();
+    const reads = backend.sent('GET', '/news/get_bookmark_new').length;
+    await act(async () => navigationRef.goBack());
+    await act(async () => reply.resolve({ body: { bookmark_event: { id: 1 } } }));
+    await flush();
+    expect(backend.sent('DELETE', '/news/unbookmark')).toHaveLength(1);
+    expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(reads);
   });
 });
 

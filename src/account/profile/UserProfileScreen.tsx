@@ -24,12 +24,13 @@ import { MessageBtn } from '../../core/ui/MessageBtn';
 import { useAvatar } from '../../core/ui/useAvatar';
 import {
   getNewsBookmark,
+  removeBookmark,
   RemoveBookmarkedModal,
   removeNewsBookmark,
   renderedTitle,
   type NewsModel,
 } from '../../home/news';
-import { useLatestRead, useSingleFlight } from '../../core/ui/guards';
+import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { RoleCard } from './RoleCards';
 
 type TabName = 'user_profile' | 'saved_message';
@@ -48,7 +49,7 @@ export function UserProfileScreen() {
   const [qrShown, setQrShown] = useState(false);
   const [removeShown, setRemoveShown] = useState(false);
   const [removeId, setRemoveId] = useState<unknown>();
-  const removeFlight = useSingleFlight();
+  const removal = useScreenAction();
 
   // Only the newest read fills the list.
   const readSaved = useLatestRead((isLatest) => {
@@ -59,7 +60,7 @@ export function UserProfileScreen() {
 
   useEffect(() => {
     readSaved();
-    // Read once when the screen opens, again after a removal, and when a read was dropped.
+    // Read once when the screen opens, and again after a removal.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -68,18 +69,13 @@ export function UserProfileScreen() {
     setRemoveShown(true);
   };
 
-  const removeBookmark = () =>
-    removeFlight.run(async () => {
-      const result = await removeNewsBookmark(
-        removeId,
-        false,
-        errorMessageCtx,
-        errorType.login,
-      ).catch(() => undefined);
-      // However the call ends, the sheet may open again.
-      setRemoveShown(false);
-      if (result) readSaved();
-    });
+  const confirmRemoval = () =>
+    removeBookmark(
+      removal,
+      () => removeNewsBookmark(removeId, false, errorMessageCtx, errorType.login),
+      () => setRemoveShown(false),
+      readSaved,
+    );
 
   const savedEmpty = (
     <View style={styles.empty}>
@@ -153,7 +149,7 @@ export function UserProfileScreen() {
       <RemoveBookmarkedModal
         visible={removeShown}
         turnOffModal={() => setRemoveShown(false)}
-        onConfirm={removeBookmark}
+        onConfirm={confirmRemoval}
       />
     </SafeAreaView>
   );

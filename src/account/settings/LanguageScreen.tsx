@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
 import { AppLanguage, changeLang, useAppTranslation, type AppLanguageCode } from '../../core/i18n';
-import { useErrorMessage, useLatest, useUser } from '../../core/state';
-import { useSingleFlight } from '../../core/ui/guards';
-import { sessionUnchanged, updateUserLanguage } from './api';
+import { useErrorMessage } from '../../core/state';
+import { useScreenAction } from '../../core/ui/guards';
+import { updateUserLanguage } from './api';
 import { ChoiceList } from './ChoiceList';
 import { languageName } from './names';
 
@@ -11,12 +11,10 @@ const LANGUAGES: AppLanguageCode[] = [AppLanguage.ZH_HK, AppLanguage.ZH_CN, AppL
 
 /** Switches the app's language, stores it on the phone and tells the backend. */
 export function LanguageScreen() {
-  const { currentUser } = useUser();
   const errorMessageCtx = useErrorMessage();
   const { t, lang } = useAppTranslation();
-  const latestUser = useLatest(currentUser);
   const [noticeShown, setNoticeShown] = useState(false);
-  const flight = useSingleFlight();
+  const flight = useScreenAction();
 
   // Nothing here waits for the backend: the texts switch and the notice shows at once; the
   // next choice is taken once the update has ended.
@@ -24,13 +22,7 @@ export function LanguageScreen() {
     flight.run(() => {
       void changeLang(code);
       setNoticeShown(true);
-      const sentFor = currentUser;
-      return updateUserLanguage(
-        code,
-        () => sessionUnchanged(latestUser.current, sentFor),
-        false,
-        errorMessageCtx,
-      );
+      return updateUserLanguage(code, false, errorMessageCtx);
     });
 
   return (

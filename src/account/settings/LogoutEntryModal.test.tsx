@@ -8,6 +8,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../../core/backend/limits';
 import { getDevicePushToken } from '../../core/device/push';
 import { AppLanguage, i18n, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
+import { beginSession } from '../../core/state';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../../testing/fakeBackend';
 import {
@@ -19,6 +20,7 @@ import {
   storedValues,
 } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
+import { signInAgainShown, signOutOverlays } from '../../testing/session';
 import { LogoutEntryModal } from './LogoutEntryModal';
 import { SettingScreen } from './SettingScreen';
 
@@ -38,10 +40,16 @@ const ASK = () => translate('logout.need_to_resubmit_sid');
 const DONE = () => translate('logout.already_logout');
 const panel = () => screen.UNSAFE_getByType(SheetPanel).props;
 
-// The settings screen above Home, with a signed-in member stored and in memory.
+// The settings screen above Home, with a signed-in member stored and in memory, and start-up's
+// forced sign-out and its notice beside the stack.
 async function openSheet() {
   values.set('USER', JSON.stringify(record));
-  renderWithApp(<SettingScreen />, { route: 'Setting', user: new UserModel(record) });
+  renderWithApp(<SettingScreen />, {
+    route: 'Setting',
+    user: new UserModel(record),
+    overlays: signOutOverlays,
+  });
+  await flush();
   await act(async () =>
     navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Setting' }] }),
   );
@@ -106,13 +114,14 @@ describe('sign-out', () => {
     expect(values.get('USER')).toBe('{}');
   });
 
-  it.each<[string, FakeReply, boolean]>([
-    ['401', { status: 401, body: { errors: ['expired'] } }, false],
-    ['201', { status: 201, body: {} }, false],
-    ['500', { status: 500, body: { message: 'down' } }, false],
-    ['404 with `errors`', { status: 404, body: { errors: ['not signed in'] } }, true],
-    ['no answer', 'no-reply', false],
-  ])('a refusal (%s) empties "USER" and keeps the token', async (_name, reply, forced) => {
+  it.each<[string, FakeReply]>([
+    ['401', { status: 401, body: { errors: ['expired'] } }],
+    ['201', { status: 201, body: {} }],
+    ['500', { status: 500, body: { message: 'down' } }],
+    ['404 with `errors`', { status: 404, body: { errors: ['not signed in'] } }],
+    ['422 with `errors`', { status: 422, body: { errors: ['gone'] } }],
+    ['no answer', 'no-reply'],
+  ])('a refusal (%s) empties "USER", keeps the token and forces nothing', async (_n, reply) => {
     const seen = recordingBackend(reply);
     await openSheet();
     await confirm();
@@ -121,7 +130,10 @@ describe('sign-out', () => {
     expect(values.get('USER')).toBe('{}');
     expect(screen.getByText(DONE())).toBeTruthy();
     expect(probed.currentUser).toBeUndefined();
-    expect(probed.errorState?.networkError ?? false).toBe(forced);
+    // The reply belongs to the session the sign-out ended.
+    expect(probed.errorState?.networkError).toBe(false);
+    expect(signInAgainShown()).toBe(false);
+    expect(stackRoutes()).toEqual(['Home', 'Setting']);
   });
 
   it('an unanswered sign-out is still one on the phone: no triple, a guest at the next start', async () => {
@@ -140,18 +152,27 @@ describe('sign-out', () => {
     ['accepted', { status: 200, body: { success: true } }],
     ['accepted without content', { status: 204 }],
     ['refused', { status: 500, body: { message: 'down' } }],
-  ])('a sign-out %s after a new sign-in keeps the new record and its token', async (_n, late) => {
+    ['refused with `errors` (404)', { status: 404, body: { errors: ['not signed in'] } }],
+    ['refused with `errors` (422)', { status: 422, body: { errors: ['gone'] } }],
+  ])('a sign-out %s after a new sign-in keeps the new session whole', async (_n, late) => {
     const reply = deferred();
     const seen = recordingBackend(reply.route);
     await openSheet();
     await confirm();
-    const next = { uid: 'S00077', AccessToken: 'new', Client: 'new-c', role: 'staff' };
-    values.set('USER', JSON.stringify(next));
+    const next = new UserModel({ uid: 'S00077', AccessToken: 'new', Client: 'new-c' });
+    await act(async () => {
+      beginSession(next);
+      probed.setUser(next);
+    });
     await act(async () => reply.resolve(late));
     await flush();
     await flush();
     expect(values.get('USER')).toBe(JSON.stringify(next));
+    expect(probed.currentUser).toBe(next);
+    // No withdrawal: the phone's token is the new member's now.
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
+    expect(signInAgainShown()).toBe(false);
+    expect(stackRoutes()).toEqual(['Home', 'Setting']);
   });
 
   it('two presses on Confirm within one frame sign out once', async () => {

@@ -7,7 +7,7 @@ import { getDevicePushToken } from '../../core/device/push';
 import { AppLanguage, useAppTranslation } from '../../core/i18n';
 import { useErrorMessage, useUser } from '../../core/state';
 import { ConfirmCancelRow, SheetTexts } from '../../core/ui';
-import { useSingleFlight } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { slideTo, useSheetWindow } from '../../core/ui/sheet';
 import { deleteDeviceToken, logout } from './api';
@@ -29,7 +29,8 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
   const { t, lang } = useAppTranslation();
   const { windowUp, setWindowUp, position } = useSheetWindow(visible);
   const [confirmed, setConfirmed] = useState(false);
-  const flight = useSingleFlight();
+  // The road goes on when the sheet or its screen has gone meanwhile.
+  const flight = useScreenAction();
 
   const slidDown = useEffectEvent(() => {
     setWindowUp(false);
@@ -46,16 +47,18 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
-  // "USER" is emptied before the request goes out (see `logout`), so the withdrawal goes by the
-  // token alone, and it is skipped once someone has signed in again.
+  // "USER" is emptied as the guest's session begins, before the request goes out (see
+  // `logout`), so the withdrawal goes by the token alone, and only in that session.
   const signOut = () =>
     flight.run(async () => {
       setUser(undefined);
       setConfirmed(true);
-      const accepted = await logout(true, errorMessageCtx, errorType.login);
+      const { accepted, session } = await logout(true, errorMessageCtx, errorType.login);
       if (accepted !== true) return;
       void getDevicePushToken().then((device) => {
-        if (device) void deleteDeviceToken(device.token, false, errorMessageCtx, errorType.login);
+        if (device) {
+          void deleteDeviceToken(device.token, session, false, errorMessageCtx, errorType.login);
+        }
       });
     });
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppLanguage, i18n, translate, type TranslationKey } from '../../core/i18n';
+import { navigationRef } from '../../core/app/navigation';
 import { UserModel } from '../../core/models';
+import { currentSession, endSession, forceSignOut } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { probed, startI18n, storedValues } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
+import { signOutOverlays } from '../../testing/session';
+import { LanguageScreen } from './LanguageScreen';
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('../../core/device/storage');
@@ -220,8 +224,10 @@ describe('notification switch', () => {
     await renderSettings({ user });
     fireEvent.press(switchRow());
     await flush();
-    act(() => probed.setUser(undefined));
-    values.set('USER', '{}');
+    act(() => {
+      probed.setUser(undefined);
+      endSession();
+    });
     expect(switchOn()).toBe(false);
 
     await act(async () => reply.resolve(withUser({ is_notification_active: false })));
@@ -263,4 +269,48 @@ describe('notification switch', () => {
     expect(switchOn()).toBe(true);
     expect(screen.getByTestId('switch-on')).toBeTruthy();
   });
+});
+
+describe('a user update and a forced sign-out', () => {
+  const PUT = 'PUT /users/update_current_user';
+
+  it.each<[string, () => ReactElement, 'Setting' | 'Language', () => void]>([
+    [
+      'a notification reply',
+      () => <SettingScreen />,
+      'Setting',
+      () => fireEvent.press(switchRow()),
+    ],
+    [
+      'a language reply',
+      () => <LanguageScreen />,
+      'Language',
+      () => fireEvent.press(screen.getByText('English')),
+    ],
+  ])(
+    '%s that ends after it stores nothing and brings nobody back',
+    async (_n, el, route, press) => {
+      const user = new UserModel({ ...record, is_notification_active: true });
+      values.set('USER', JSON.stringify(user));
+      const reply = deferred();
+      const backend = fakeBackend({ [PUT]: reply.route });
+      renderWithApp(el(), { route, user, overlays: signOutOverlays });
+      // Start-up has routed to Home; the screen opens above it.
+      await flush();
+      await act(async () => navigationRef.navigate(route));
+      act(press);
+      await flush();
+      expect(backend.sent('PUT', '/users/update_current_user')).toHaveLength(1);
+
+      await act(async () => void forceSignOut(currentSession()));
+      await flush();
+      expect(stackRoutes()).toEqual(['Home']);
+      await act(async () =>
+        reply.resolve({ body: { user: { ...record, language: 'en' } }, headers: TOKENS }),
+      );
+      await flush();
+      expect(values.get('USER')).toBe('{}');
+      expect(probed.currentUser).toBeUndefined();
+    },
+  );
 });

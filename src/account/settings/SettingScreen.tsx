@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation } from '../../core/app/navigation';
 import { useAppTranslation, type TranslationKey } from '../../core/i18n';
 import type { UserModel } from '../../core/models';
-import { useErrorMessage, useFontDelta, useLatest, useUser } from '../../core/state';
+import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import { CommonLabel, icons, InfoLabel, NormalNavigationBar, SampleInfoModal } from '../../core/ui';
 import { useScreenAction } from '../../core/ui/guards';
-import { sessionUnchanged, updateUserNotification } from './api';
+import { updateUserNotification } from './api';
 import { IconSwitchBar } from './IconSwitchBar';
 import { LogoutEntryModal } from './LogoutEntryModal';
 import { fontDeltaName, languageName } from './names';
@@ -26,7 +26,6 @@ export function SettingScreen() {
   const { fontDelta } = useFontDelta();
   const { t, lang } = useAppTranslation();
   const navigation = useRootNavigation();
-  const latestUser = useLatest(currentUser);
   const switchPress = useScreenAction();
   const [logoutShown, setLogoutShown] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
@@ -48,15 +47,9 @@ export function SettingScreen() {
     }
     void switchPress.run(async (here) => {
       const next = !isActive;
-      const sentFor = currentUser;
-      // The stored record follows the reply while the session lasts; the switch and the notice
-      // only while this screen still shows.
-      const result = await updateUserNotification(
-        next,
-        () => sessionUnchanged(latestUser.current, sentFor),
-        false,
-        errorMessageCtx,
-      );
+      // The stored record follows the reply while its session lasts; the switch and the notice
+      // only while this screen still shows, in that session.
+      const result = await updateUserNotification(next, false, errorMessageCtx);
       if (!result || !here()) return;
       setNoticeShown(true);
       setIsActive(next);

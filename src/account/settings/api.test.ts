@@ -1,15 +1,10 @@
 import { AppLanguage } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { startI18n, storedValues } from '../../testing/probe';
-import {
-  deleteDeviceToken,
-  logout,
-  sessionUnchanged,
-  updateUserLanguage,
-  updateUserNotification,
-} from './api';
+import { beginSession, currentSession, endSession, isCurrentSession } from '../../core/state';
+import { deleteDeviceToken, logout, updateUserLanguage, updateUserNotification } from './api';
 
 jest.mock('../../core/device/storage');
 
@@ -33,21 +28,20 @@ afterEach(() => {
 });
 
 describe('user updates', () => {
-  const always = () => true;
   it.each([
     [
       'notifications on',
-      () => updateUserNotification(true, always, false, errorCtx().ctx),
+      () => updateUserNotification(true, false, errorCtx().ctx),
       ['user[is_notification_active]', 'true'],
     ],
     [
       'notifications off',
-      () => updateUserNotification(false, always, false, errorCtx().ctx),
+      () => updateUserNotification(false, false, errorCtx().ctx),
       ['user[is_notification_active]', 'false'],
     ],
     [
       'the language',
-      () => updateUserLanguage('en', always, false, errorCtx().ctx),
+      () => updateUserLanguage('en', false, errorCtx().ctx),
       ['user[language]', 'en'],
     ],
   ])('%s: one form part, PUT with the triple when stored', async (_name, call, part) => {
@@ -68,7 +62,7 @@ describe('user updates', () => {
       'PUT /users/update_current_user': { status: 401, body: { errors: ['no'] } },
     });
     const { ctx, setErrorMessage } = errorCtx();
-    expect(await updateUserLanguage('zh_cn', always, false, ctx)).toBeUndefined();
+    expect(await updateUserLanguage('zh_cn', false, ctx)).toBeUndefined();
     const [request] = backend.requests;
     // The form's own content type is the platform's; nothing else goes along.
     expect(request.headers).toEqual({});
@@ -80,56 +74,50 @@ describe('user updates', () => {
     values.set('USER', JSON.stringify(member));
     const user = { uid: 'A12345', role: 'staff', is_notification_active: false };
     fakeBackend({ 'PUT /users/update_current_user': { body: { user }, headers: TOKENS } });
-    expect(await updateUserNotification(false, always, false, errorCtx().ctx)).toEqual({ user });
+    expect(await updateUserNotification(false, false, errorCtx().ctx)).toEqual({ user });
     expect(stored()).toEqual({ ...user, AccessToken: 'tok-2', Client: 'cli-2' });
   });
 
-  it.each<[string, FakeReply, () => boolean, unknown]>([
-    [
-      'a success without `user`',
-      { body: { ok: true }, headers: TOKENS },
-      () => true,
-      { user: undefined },
-    ],
-    [
-      'a reply after the session ended',
-      { body: { user: { uid: 'A12345' } }, headers: TOKENS },
-      () => false,
-      undefined,
-    ],
-    ['a refusal', { status: 500, body: { message: 'down' } }, () => true, undefined],
-    ['no answer', 'no-reply', () => true, undefined],
-    ['a reply that is not JSON', { status: 200, text: '<html>' }, () => true, undefined],
-  ])('%s leaves "USER" as it was', async (_name, reply, stillWanted, result) => {
+  it.each<[string, FakeReply, unknown]>([
+    ['a success without `user`', { body: { ok: true }, headers: TOKENS }, { user: undefined }],
+    ['a refusal', { status: 500, body: { message: 'down' } }, undefined],
+    ['no answer', 'no-reply', undefined],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }, undefined],
+  ])('%s leaves "USER" as it was', async (_name, reply, result) => {
     values.set('USER', JSON.stringify(member));
     fakeBackend({ 'PUT /users/update_current_user': reply });
-    expect(await updateUserLanguage('en', stillWanted, false, errorCtx().ctx)).toEqual(result);
+    expect(await updateUserLanguage('en', false, errorCtx().ctx)).toEqual(result);
     expect(stored()).toEqual(member);
   });
+
+  it.each([
+    ['signed out', () => endSession(), {}],
+    ['signed out and in again', () => (endSession(), beginSession(new UserModel(member))), member],
+  ])(
+    'a success that comes after the member %s stores and yields nothing',
+    async (_n, meanwhile, now) => {
+      values.set('USER', JSON.stringify(member));
+      const reply = deferred();
+      fakeBackend({ 'PUT /users/update_current_user': reply.route });
+      const ended = updateUserNotification(true, false, errorCtx().ctx);
+      await reply.sent;
+      meanwhile();
+      reply.resolve({ body: { user: { uid: 'A12345' } }, headers: TOKENS });
+      expect(await ended).toBeUndefined();
+      expect(stored()).toEqual(now);
+    },
+  );
 
   it('maps a refusal outside the sign-in statuses to its JSON text', async () => {
     fakeBackend({
       'PUT /users/update_current_user': { status: 422, body: { message: 'Unknown language' } },
     });
     const { ctx, setErrorMessage } = errorCtx();
-    await updateUserLanguage('xx', always, false, ctx);
+    await updateUserLanguage('xx', false, ctx);
     expect(lastError(setErrorMessage)).toEqual({
       errorMessage: JSON.stringify({ message: 'Unknown language', status: 422 }),
       networkError: false,
     });
-  });
-});
-
-describe('sessionUnchanged', () => {
-  const signedIn = new UserModel(member);
-  it.each([
-    ['the same member', signedIn, new UserModel({ ...member, AccessToken: 'rotated' }), true],
-    ['a signed-out member', signedIn, undefined, false],
-    ['another member', signedIn, new UserModel({ ...member, uid: 'B1' }), false],
-    ['a guest still a guest', undefined, undefined, true],
-    ['a guest who signed in meanwhile', new UserModel({ role: 'staff' }), signedIn, false],
-  ])('%s', (_name, sentFor, now, expected) => {
-    expect(sessionUnchanged(now, sentFor)).toBe(expected);
   });
 });
 
@@ -138,8 +126,10 @@ describe('logout', () => {
     values.set('USER', JSON.stringify(member));
     const backend = fakeBackend({ 'DELETE /auth/sign_out': { body: { success: true } } });
     const { ctx } = errorCtx();
-    const ended = logout(true, ctx).then((result) => [result, values.get('USER')]);
+    const before = currentSession();
+    const ended = logout(true, ctx).then((result) => [result.accepted, values.get('USER')]);
     expect(await ended).toEqual([true, '{}']);
+    expect(isCurrentSession(before)).toBe(false);
     const [request] = backend.requests;
     expect(request).toMatchObject({ method: 'DELETE', path: '/auth/sign_out', headers: TRIPLE });
     expect(backend.fetchMock.mock.calls[0][1]?.body).toBeUndefined();
@@ -171,11 +161,12 @@ describe('logout', () => {
       false,
       { errorMessage: JSON.stringify({ message: 'down' }), networkError: false },
     ],
+    // Its own reply is of the session it ended: it never signs anybody out.
     [
       '404 with `errors`',
       { status: 404, body: { errors: ['not logged in'] } },
       false,
-      { errorMessage: ['not logged in'], networkError: true },
+      { errorMessage: '', networkError: false },
     ],
     ['no answer', 'no-reply', undefined, { errorMessage: '', networkError: false }],
     [
@@ -188,7 +179,9 @@ describe('logout', () => {
     values.set('USER', JSON.stringify(member));
     fakeBackend({ 'DELETE /auth/sign_out': reply });
     const { ctx, setErrorMessage } = errorCtx();
-    expect(await logout(true, ctx, 'login')).toBe(result);
+    const { accepted, session } = await logout(true, ctx, 'login');
+    expect(accepted).toBe(result);
+    expect(isCurrentSession(session)).toBe(true);
     expect(values.get('USER')).toBe('{}');
     expect(lastError(setErrorMessage)).toEqual(errorState);
   });
@@ -200,9 +193,10 @@ describe('deleteDeviceToken', () => {
     const backend = fakeBackend({
       'POST /device_tokens/delete': { body: { device_token: { id: 1 } } },
     });
-    expect(await deleteDeviceToken('device-token', false, errorCtx().ctx, 'login')).toEqual({
-      device_token: { id: 1 },
-    });
+    const { session } = endSession();
+    expect(
+      await deleteDeviceToken('device-token', session, false, errorCtx().ctx, 'login'),
+    ).toEqual({ device_token: { id: 1 } });
     const [request] = backend.requests;
     expect(request.headers).toEqual({ 'content-type': 'application/json' });
     expect(backend.fetchMock.mock.calls[0][1]?.body).toBe(
@@ -215,10 +209,18 @@ describe('deleteDeviceToken', () => {
       'POST /device_tokens/delete': { status: 404, body: { message: 'Device token not found' } },
     });
     const { ctx, setErrorMessage } = errorCtx();
-    expect(await deleteDeviceToken('gone', false, ctx, 'login')).toBeUndefined();
+    expect(await deleteDeviceToken('gone', currentSession(), false, ctx, 'login')).toBeUndefined();
     expect(lastError(setErrorMessage)).toEqual({
       errorMessage: 'UID not found.',
       networkError: false,
     });
+  });
+
+  it('sends nothing once the session of the sign-out has ended', async () => {
+    const backend = fakeBackend({});
+    const { session } = endSession();
+    beginSession(new UserModel(member));
+    expect(await deleteDeviceToken('device-token', session, false, errorCtx().ctx)).toBeUndefined();
+    expect(backend.requests).toEqual([]);
   });
 });

@@ -4,34 +4,21 @@ import {
   isSuccess,
   successReply,
   userFromReply,
-  writeStoredUser,
 } from '../../core/backend/apiCall';
-import { carriesAuth, getRequestHeader } from '../../core/backend/client';
+import { requestHeaders } from '../../core/backend/client';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
-import { storage, StorageKeys } from '../../core/device/storage';
-import { sameSession, UserModel } from '../../core/models';
-import type { ErrorMessageCtx } from '../../core/state';
+import { endSession, storeSessionUser, type ErrorMessageCtx, type Session } from '../../core/state';
 
 /** What a user update yields on success: the reply's `user`, when it had one. */
 export type UserUpdate = { user: unknown };
 
-/**
- * Whether a reply still belongs to the session it was sent in: the same member still signed
- * in, or, for a guest's request, still nobody signed in.
- */
-export function sessionUnchanged(now: UserModel | undefined, sentFor: UserModel | undefined) {
-  if (sentFor?.getHasAuth()) return sameSession(now, sentFor);
-  return now?.getHasAuth() !== true;
-}
-
 // PUT "/users/update_current_user" with one form part. A success stores the reply's member with
-// its tokens, unless the reply holds no `user` or the session has changed meanwhile.
+// its tokens while the session it was sent in lasts; a reply of an ended session yields nothing.
 async function updateCurrentUser(
   endpoint: Endpoint,
   part: FormPart,
-  stillWanted: () => boolean,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -39,16 +26,17 @@ async function updateCurrentUser(
   const form = [part];
   const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
   console.log(JSON.stringify(form));
-  if (!reply || !stillWanted()) return undefined;
+  if (!reply) return undefined;
   const user = isRecord(reply.body) ? reply.body.user : undefined;
-  if (isRecord(user)) void writeStoredUser(userFromReply(user, reply));
+  if (isRecord(user)) {
+    if (!storeSessionUser(reply.session, userFromReply(user, reply))) return undefined;
+  }
   return { user };
 }
 
 /** Tells the backend whether the member wants notifications. */
 export function updateUserNotification(
   isActive: boolean,
-  stillWanted: () => boolean,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -56,7 +44,6 @@ export function updateUserNotification(
   return updateCurrentUser(
     Endpoints.updateUserNotification,
     { name: 'user[is_notification_active]', value: isActive ? 'true' : 'false' },
-    stillWanted,
     silent,
     errorMessageCtx,
     errorType,
@@ -66,7 +53,6 @@ export function updateUserNotification(
 /** Tells the backend the member's language; a guest's request goes too. */
 export function updateUserLanguage(
   languageCode: string,
-  stillWanted: () => boolean,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -74,51 +60,54 @@ export function updateUserLanguage(
   return updateCurrentUser(
     Endpoints.updateUserLanguage,
     { name: 'user[language]', value: languageCode },
-    stillWanted,
     silent,
     errorMessageCtx,
     errorType,
   );
 }
 
-const EMPTY_USER = JSON.stringify(new UserModel());
+/** How a sign-out ended, and the guest's session it began. */
+export type SignOut = { accepted: boolean | undefined; session: Session };
 
 /**
  * Ends the sign-in, on the phone first: the request's headers are taken from the stored
- * record, then "{}" is written under "USER" (and waited for) before the request goes out, so
- * the member is signed out on the phone however the backend answers, or if it never does.
- * True only when the backend accepted, false for a refusal, undefined without a readable answer.
+ * record, then a new session begins with "{}" under "USER" (waited for) before the request
+ * goes out, so the member is signed out on the phone however the backend answers, or if it
+ * never does. `accepted` is true only when the backend accepted, false for a refusal,
+ * undefined without a readable answer. The reply belongs to the ended session, so it never
+ * signs anybody out.
  */
 export async function logout(
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
-): Promise<boolean | undefined> {
-  const headers = await getRequestHeader();
-  await storage.setItem(StorageKeys.USER, EMPTY_USER).catch(() => undefined);
+): Promise<SignOut> {
+  const headers = await requestHeaders();
+  const { session, written } = endSession();
+  await written;
   const reply = await apiRequest({ endpoint: Endpoints.logout, headers }, silent, errorMessageCtx);
-  if (!reply) return undefined;
+  if (!reply) return { accepted: undefined, session };
   // The body of an accepted sign-out is not read.
-  if (isSuccess(reply.status)) return true;
-  if (reply.body === undefined) return undefined;
+  if (isSuccess(reply.status)) return { accepted: true, session };
+  if (reply.body === undefined) return { accepted: undefined, session };
   httpStatusHandle(reply, true, errorMessageCtx, errorType);
-  return false;
+  return { accepted: false, session };
 }
 
 /**
  * Withdraws the phone's push token after a sign-out; it goes by the token alone, as "USER" is
- * empty. Once a member has signed in again the token is theirs, so nothing is sent.
+ * empty. It is sent only in the guest's session that the sign-out began: once a member has
+ * signed in again the token is theirs, so nothing is sent.
  */
 export async function deleteDeviceToken(
   token: string,
+  session: Session,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
 ): Promise<unknown> {
-  const headers = await getRequestHeader();
-  if (carriesAuth(headers)) return undefined;
   return apiCall<unknown>(
-    { endpoint: Endpoints.deleteDeviceToken, json: { token }, headers },
+    { endpoint: Endpoints.deleteDeviceToken, json: { token }, session },
     silent,
     errorMessageCtx,
     errorType,

@@ -2,8 +2,13 @@ import { currentEnv } from '../../core/backend/env';
 import { errorType } from '../../core/backend/errors';
 import { AppLanguage } from '../../core/i18n';
 import { UserModel } from '../../core/models';
-import type { ErrorMessageCtx } from '../../core/state';
-import { fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import {
+  currentSession,
+  endSession,
+  isCurrentSession,
+  type ErrorMessageCtx,
+} from '../../core/state';
+import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { startI18n, storedValues } from '../../testing/probe';
 import { getUserByUid, requestUidVerificationCode, signIn } from './api';
 import { backendRole } from './backendRole';
@@ -260,5 +265,23 @@ describe('signIn', () => {
     fakeBackend({ [SIGN_IN]: { headers: { 'Access-Token': 'T', Client: 'C' } } });
     await expect(call(draft, errorCtx().ctx, () => false)).resolves.toBeUndefined();
     expect(values.has('USER')).toBe(false);
+  });
+
+  it('a success begins a new session: what the guest sent before acts on nothing', async () => {
+    fakeBackend({ [SIGN_IN]: { headers: { 'Access-Token': 'T', Client: 'C' } } });
+    const guest = currentSession();
+    await call();
+    expect(isCurrentSession(guest)).toBe(false);
+  });
+
+  it('a success after the session it was sent in has ended stores and yields nothing', async () => {
+    const reply = deferred();
+    fakeBackend({ [SIGN_IN]: reply.route });
+    const ended = call();
+    await reply.sent;
+    endSession();
+    reply.resolve({ headers: { 'Access-Token': 'T', Client: 'C' } });
+    await expect(ended).resolves.toBeUndefined();
+    expect(values.get('USER')).toBe('{}');
   });
 });

@@ -4,13 +4,12 @@ import {
   isSuccess,
   reportFailure,
   userFromReply,
-  writeStoredUser,
 } from '../../core/backend/apiCall';
 import { Endpoints } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import { buildQuery } from '../../core/backend/query';
 import { UserModel, type BackendRecord } from '../../core/models';
-import type { ErrorMessageCtx } from '../../core/state';
+import { beginSession, isCurrentSession, type ErrorMessageCtx } from '../../core/state';
 import { backendRole, lowerUid } from './backendRole';
 
 /** A lookup or code request that the backend answered with success; `user` only when a record came. */
@@ -69,8 +68,9 @@ export async function requestUidVerificationCode(
 
 /**
  * Signs in with the mailed code. Success needs no body: the member is the draft with the
- * tokens of the reply headers, and is written under "USER" without waiting. A success that
- * arrives when `stillWanted` no longer holds writes and yields nothing.
+ * tokens of the reply headers; its session begins as it is written under "USER" (not waited
+ * for). A success that arrives when `stillWanted` no longer holds, or after the session it was
+ * sent in has ended, writes and yields nothing.
  */
 export async function signIn(
   user: UserModel,
@@ -91,9 +91,9 @@ export async function signIn(
   );
   if (!reply) return undefined;
   if (isSuccess(reply.status)) {
-    if (!stillWanted()) return undefined;
+    if (!stillWanted() || !isCurrentSession(reply.session)) return undefined;
     const member = userFromReply(user, reply);
-    void writeStoredUser(member);
+    void beginSession(member).written;
     return member;
   }
   // A failure without a readable body shows nothing.

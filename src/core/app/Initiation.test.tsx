@@ -1,17 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { requestStoragePermission } from '../device/permissions';
 import { hideSplash } from '../device/splash';
 import { storage } from '../device/storage';
-import { type UserModel } from '../models';
-import { AppStateProviders, useErrorMessage, useUser, type ErrorMessageCtx } from '../state';
+import { apiCall } from '../backend/apiCall';
+import { Endpoints } from '../backend/endpoints';
+import { UserModel } from '../models';
+import {
+  AppStateProviders,
+  beginSession,
+  endSession,
+  useErrorMessage,
+  useUser,
+  type ErrorMessageCtx,
+} from '../state';
+import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
 import { storedValues } from '../../testing/probe';
 import { stackRoutes } from '../../testing/render';
 import { Initiation, SPLASH_DELAY_MS } from './Initiation';
 import { flushPendingNavigation, navigationRef, rootNavigation } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ErrorPopup } from './overlays/ErrorPopup';
 import { RootNavigation, routeTable } from './routes';
 import { silenceExpectedConsole, TRANSLATIONS_NOT_READY } from '../../testing/console';
 
@@ -27,9 +38,10 @@ const table = routeTable.map(([name, screen]) =>
 );
 
 let user: UserModel | undefined;
+let setUser: (next: UserModel | undefined) => void;
 let errors: ErrorMessageCtx;
 function Probe() {
-  user = useUser().currentUser;
+  ({ currentUser: user, setUser } = useUser());
   errors = useErrorMessage();
   return null;
 }
@@ -40,6 +52,7 @@ async function start() {
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Initiation />
         <RootNavigation table={table} />
+        <ErrorPopup />
         <Probe />
       </NavigationContainer>
     </AppStateProviders>,
@@ -100,8 +113,15 @@ describe('start-up', () => {
 });
 
 describe('forced sign-out', () => {
-  it('empties the member, stores "{}" and resets a deep stack to Home', async () => {
+  const REJECTED = { status: 401, body: { errors: ['Invalid token'] } };
+  // A content read of the member's saved news, answered as the test says.
+  const read = () =>
+    apiCall({ endpoint: Endpoints.getNewsBookmark, contentRead: true }, true, errors);
+  const noticeUp = () => screen.queryByText('請重新登入') !== null;
+
+  it('empties the member, stores "{}", resets a deep stack to Home and shows the notice', async () => {
     values.set('USER', JSON.stringify(member));
+    fakeBackend({ 'GET /news/get_bookmark_new': REJECTED });
     await start();
     await act(async () => {
       rootNavigation.navigate('Setting');
@@ -109,27 +129,83 @@ describe('forced sign-out', () => {
     });
     expect(stackRoutes()).toEqual(['Home', 'Setting', 'Language']);
 
-    await act(async () =>
-      errors.setErrorMessage({ errorMessage: ['Invalid token'], networkError: true }),
-    );
+    await act(read);
     expect(user).toBeUndefined();
     expect(values.get('USER')).toBe('{}');
     expect(stackRoutes()).toEqual(['Home']);
+    expect(noticeUp()).toBe(true);
+    expect(errors.errorMessage).toEqual({ errorMessage: ['Invalid token'], networkError: true });
   });
 
-  it('signs out only once while networkError stays true', async () => {
+  it.each<[string, Record<string, FakeReply>, () => Promise<unknown>]>([
+    [
+      "another call's error at once",
+      { 'GET /services': { status: 500, body: { message: 'down' } } },
+      () => apiCall({ endpoint: Endpoints.getServices, contentRead: true }, true, errors),
+    ],
+    [
+      'another call clearing the error state at once',
+      { 'GET /navigations': { body: { navigations: [] } } },
+      () => apiCall({ endpoint: Endpoints.getNavigations, contentRead: true }, true, errors),
+    ],
+  ])('a rejection followed by %s still signs the member out', async (_n, routes, other) => {
+    values.set('USER', JSON.stringify(member));
+    fakeBackend({ 'GET /news/get_bookmark_new': REJECTED, ...routes });
     await start();
-    await act(async () => errors.setErrorMessage({ errorMessage: ['a'], networkError: true }));
-    const writes = (storage.setItem as jest.Mock).mock.calls.length;
-    await act(async () => errors.setErrorMessage({ errorMessage: ['b'], networkError: true }));
-    expect((storage.setItem as jest.Mock).mock.calls.length).toBe(writes);
+    await act(async () => rootNavigation.navigate('Setting'));
+    await act(async () => {
+      await read();
+      // Sent and answered before anything is drawn again.
+      await other();
+    });
+    expect(user).toBeUndefined();
+    expect(values.get('USER')).toBe('{}');
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(noticeUp()).toBe(true);
+  });
+
+  it('signs out once for two rejected reads of the same session', async () => {
+    values.set('USER', JSON.stringify(member));
+    fakeBackend({ 'GET /news/get_bookmark_new': REJECTED });
+    await start();
+    await act(async () => void (await Promise.all([read(), read()])));
+    const writes = jest.mocked(storage.setItem).mock.calls.filter(([key]) => key === 'USER');
+    expect(writes).toEqual([['USER', '{}']]);
+  });
+
+  it('a rejected read of a session that has ended does nothing', async () => {
+    values.set('USER', JSON.stringify(member));
+    const reply = deferred();
+    fakeBackend({ 'GET /news/get_bookmark_new': reply.route });
+    await start();
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = read();
+    });
+    const next = new UserModel({ ...member, AccessToken: 'tok-2' });
+    await act(async () => {
+      endSession();
+      beginSession(next);
+      setUser(next);
+      rootNavigation.navigate('Setting');
+    });
+    await act(async () => {
+      reply.resolve(REJECTED);
+      await pending;
+    });
+    expect(user).toBe(next);
+    expect(values.get('USER')).toBe(JSON.stringify(next));
+    expect(stackRoutes()).toEqual(['Home', 'Setting']);
+    expect(noticeUp()).toBe(false);
+    expect(errors.errorMessage).toEqual({ errorMessage: '', networkError: false });
   });
 
   it('leaves the stack where it was when the write fails', async () => {
+    fakeBackend({ 'GET /news/get_bookmark_new': REJECTED });
     await start();
     await act(async () => rootNavigation.navigate('Setting'));
-    (storage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
-    await act(async () => errors.setErrorMessage({ errorMessage: ['x'], networkError: true }));
+    jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk'));
+    await act(read);
     expect(user).toBeUndefined();
     expect(stackRoutes()).toEqual(['Home', 'Setting']);
   });

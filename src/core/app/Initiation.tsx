@@ -4,7 +4,7 @@ import { requestStoragePermission } from '../device/permissions';
 import { hideSplash } from '../device/splash';
 import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
-import { useErrorMessage, useUser } from '../state';
+import { onForcedSignOut, useErrorMessage, useUser } from '../state';
 import { rootNavigation } from './navigation';
 
 export const SPLASH_DELAY_MS = 600;
@@ -19,32 +19,31 @@ function parseStoredUser(text: string | null): UserModel {
   }
 }
 
-// Start-up: restores the stored member, routes to Home, and signs out when the backend rejects the sign-in.
+// Start-up: restores the stored member, routes to Home, and carries out the forced sign-out
+// that a reply of the current session calls for.
 export function Initiation() {
   const { setUser } = useUser();
   const { errorMessage } = useErrorMessage();
   const networkError = errorMessage?.networkError;
   const [routed, setRouted] = useState(false);
 
+  // The session has ended and "{}" is being written (see `forceSignOut`); Home once written.
+  useEffect(
+    () =>
+      onForcedSignOut((written) => {
+        setUser(undefined);
+        void written.then((done) => {
+          if (done) rootNavigation.reset('Home');
+        });
+      }),
+    [setUser],
+  );
+
   useEffect(() => {
-    const checkAuth = async () => {
-      if (networkError !== true) return;
-      setUser(undefined);
-      try {
-        await storage.setItem(StorageKeys.USER, JSON.stringify(new UserModel()));
-      } catch {
-        return;
-      }
-      rootNavigation.reset('Home');
-    };
-    const checkPermission = () => {
-      requestStoragePermission().catch((error: unknown) =>
-        console.log('Storage permission request failed', String(error)),
-      );
-    };
-    checkAuth();
-    checkPermission();
-  }, [networkError, setUser]);
+    requestStoragePermission().catch((error: unknown) =>
+      console.log('Storage permission request failed', String(error)),
+    );
+  }, [networkError]);
 
   useEffect(() => {
     let active = true;

@@ -1,16 +1,15 @@
-import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
-import type { ErrorMessageCtx } from '../state';
+import { storeSessionUser, type ErrorMessageCtx, type Session } from '../state';
 import {
-  getRequestHeader,
   getResponse,
   replyHeader,
+  requestHeaders,
   type Reply,
-  type RequestHeaders,
+  type SessionHeaders,
 } from './client';
 import type { Endpoint, ResourceKey } from './endpoints';
 import { currentEnv } from './env';
-import { getErrorMsg, isRecord, type ErrorType } from './errors';
+import { getErrorMsg, isRecord, mapBodyOnly, type ErrorType } from './errors';
 import { prepareForm, type FormPart } from './form';
 import { timeLimitOf } from './limits';
 
@@ -22,8 +21,10 @@ export type ApiRequest = {
   query?: string;
   json?: Record<string, unknown>;
   form?: FormPart[];
-  /** Headers built beforehand, in place of those of the stored record at sending time. */
-  headers?: RequestHeaders;
+  /** Headers built beforehand (see `requestHeaders`), in place of those at sending time. */
+  headers?: SessionHeaders;
+  /** Sent only when the headers are built in this session; in another one nothing is sent. */
+  session?: Session;
 };
 
 export type ApiCallRequest = ApiRequest & {
@@ -35,18 +36,20 @@ export type ApiCallRequest = ApiRequest & {
   role?: (body: Body) => string | undefined;
   /**
    * On success: the member built from the reply's `user` and its "Access-Token"/"Client"
-   * headers is written under "USER" (not awaited) and yielded. A reply without `user` yields
-   * nothing and writes nothing.
+   * headers is written under "USER" (not awaited) and yielded, while the session the request
+   * was sent in is current. A reply without `user`, or of an ended session, yields nothing and
+   * writes nothing.
    */
   storeUser?: boolean;
-  /** With `storeUser`: a reply that arrives when this no longer holds writes and yields nothing. */
-  stillWanted?: () => boolean;
   /** Writes the parsed reply body to the console, whatever its status. */
   logReply?: boolean;
 };
 
-/** A reply with its body parsed: `body` is undefined when the text is not JSON. */
-export type ApiReply = Reply & { body: unknown };
+/**
+ * A reply with its body parsed (undefined when the text is not JSON) and the session its
+ * request was sent in.
+ */
+export type ApiReply = Reply & { body: unknown; session: Session };
 
 export const isSuccess = (status: number) => status === 200 || status === 204;
 
@@ -62,7 +65,8 @@ function parseBody(status: number, text: string): unknown {
 
 /**
  * Sends one request of the index and parses its reply. Undefined when no answer came (or a
- * file part could not be read); the caller applies the status rules itself.
+ * file part could not be read, or the request's session had ended); the caller applies the
+ * status rules itself.
  */
 export async function apiRequest(
   req: ApiRequest,
@@ -79,14 +83,15 @@ export async function apiRequest(
     errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
     return undefined;
   }
-  const headers = req.headers ?? (await getRequestHeader(req.form !== undefined));
+  const { headers, session } = req.headers ?? (await requestHeaders(req.form !== undefined));
+  if (req.session !== undefined && req.session !== session) return undefined;
   const reply = await getResponse(
     url,
     { method: req.endpoint.method, headers, body, timeLimitMs: timeLimitOf(req.endpoint) },
     silent,
     errorMessageCtx,
   );
-  return reply && { ...reply, body: parseBody(reply.status, reply.text) };
+  return reply && { ...reply, body: parseBody(reply.status, reply.text), session };
 }
 
 /**
@@ -99,11 +104,6 @@ export function userFromReply(record: unknown, reply: Reply): UserModel {
     AccessToken: replyHeader(reply, 'Access-Token') ?? null,
     Client: replyHeader(reply, 'Client') ?? null,
   });
-}
-
-/** Starts writing the member under "USER"; a failed write is ignored. */
-export function writeStoredUser(user: UserModel): Promise<void> {
-  return storage.setItem(StorageKeys.USER, JSON.stringify(user)).catch(() => undefined);
 }
 
 /**
@@ -164,16 +164,15 @@ export async function apiCall<T>(
   if (isSuccess(reply.status)) {
     if (req.storeUser) {
       const record = isRecord(body) ? body.user : undefined;
-      if (!isRecord(record) || req.stillWanted?.() === false) return undefined;
+      if (!isRecord(record)) return undefined;
       const user = userFromReply(record, reply);
-      void writeStoredUser(user);
-      return user as T;
+      return storeSessionUser(reply.session, user) ? (user as T) : undefined;
     }
     if (!req.resourceKey) return body as T;
     return isRecord(body) ? (body[req.resourceKey] as T) : undefined;
   }
 
-  if (req.contentRead) getErrorMsg(body, true, errorMessageCtx, errorType);
+  if (req.contentRead) mapBodyOnly(reply, errorMessageCtx, errorType);
   else reportFailure(reply, errorMessageCtx, errorType, req.role?.(isRecord(body) ? body : {}));
   return undefined;
 }

@@ -1,7 +1,13 @@
 import { settings } from '../app/settings';
 import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
-import { loadingActions, store, type ErrorMessageCtx } from '../state';
+import {
+  currentSession,
+  loadingActions,
+  store,
+  type ErrorMessageCtx,
+  type Session,
+} from '../state';
 import { isAllowedAddress } from './address';
 import type { HttpMethod } from './endpoints';
 import { REQUEST_TIME_LIMIT_MS } from './limits';
@@ -29,11 +35,16 @@ async function readStoredUser(): Promise<unknown> {
   }
 }
 
+/** The headers of one request and the session they were built in. */
+export type SessionHeaders = { headers: RequestHeaders; session: Session };
+
 /**
  * Headers of one request: the content type and, when the stored "USER" record is signed in,
- * the whole auth triple. "USER" is read anew for every request.
+ * the whole auth triple. "USER" is read anew for every request, and the session is taken as
+ * the read starts, so the two agree (a sign-in or sign-out writes "USER" as its session begins).
  */
-export async function getRequestHeader(isMultipart = false): Promise<RequestHeaders> {
+export async function requestHeaders(isMultipart = false): Promise<SessionHeaders> {
+  const session = currentSession();
   const headers: RequestHeaders = {
     'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
   };
@@ -43,7 +54,12 @@ export async function getRequestHeader(isMultipart = false): Promise<RequestHead
     headers.client = String(user.Client);
     headers['access-token'] = String(user.AccessToken);
   }
-  return headers;
+  return { headers, session };
+}
+
+/** The headers of `requestHeaders` alone. */
+export async function getRequestHeader(isMultipart = false): Promise<RequestHeaders> {
+  return (await requestHeaders(isMultipart)).headers;
 }
 
 function sendHeaders(request: BackendRequest): RequestHeaders {
@@ -65,9 +81,6 @@ function lowerCaseHeaders(headers: Headers): Record<string, string> {
 /** A reply header looked up without regard to case. */
 export const replyHeader = (reply: Reply, name: string): string | undefined =>
   reply.headers[name.toLowerCase()];
-
-/** Whether headers carry the auth triple, that is whether the stored record was signed in. */
-export const carriesAuth = (headers: RequestHeaders): boolean => 'access-token' in headers;
 
 /** Sends and reads one request; `signal` ends the transfer when the time limit is up. */
 async function transfer(url: string, request: BackendRequest, signal: AbortSignal): Promise<Reply> {

@@ -1,4 +1,7 @@
+import { currentSession, endSession, isCurrentSession } from '../state';
 import { errorType, getErrorMsg, httpStatusHandle, type ErrorType } from './errors';
+
+jest.mock('../device/storage');
 
 jest.mock('../i18n', () => ({ translate: (key: string) => `t:${key}` }));
 
@@ -84,19 +87,41 @@ describe('getErrorMsg', () => {
 describe('httpStatusHandle', () => {
   it.each([200, 201, 401])('passes nothing on for status %i', (status) => {
     const ctx = makeCtx();
-    httpStatusHandle({ status, body: { errors: ['x'] } }, true, ctx, errorType.login);
+    const session = currentSession();
+    httpStatusHandle({ status, body: { errors: ['x'] }, session }, true, ctx, errorType.login);
     expect(ctx.setErrorMessage).not.toHaveBeenCalled();
+    expect(isCurrentSession(session)).toBe(true);
   });
 
-  it('hands the body on without a status, so errors sign the member out', () => {
+  it.each([
+    ['of the current session signs the member out', true],
+    ['of an ended session does nothing', false],
+  ])('a body with errors, handed on without a status, %s', (_name, current) => {
     const ctx = makeCtx();
-    httpStatusHandle({ status: 500, body: { errors: ['x'] } }, true, ctx, errorType.login);
-    expect(ctx.setErrorMessage).toHaveBeenCalledWith({ errorMessage: ['x'], networkError: true });
+    const sentIn = currentSession();
+    if (!current) endSession();
+    const now = currentSession();
+    httpStatusHandle({ status: 500, body: { errors: ['x'] }, session: sentIn }, true, ctx);
+    expect(ctx.setErrorMessage.mock.calls).toEqual(
+      current ? [[{ errorMessage: ['x'], networkError: true }]] : [],
+    );
+    expect(isCurrentSession(now)).toBe(!current);
+  });
+
+  it('hands another body on as its JSON text, whatever the session', () => {
+    const ctx = makeCtx();
+    const sentIn = currentSession();
+    endSession();
+    httpStatusHandle({ status: 404, body: { message: 'gone' }, session: sentIn }, true, ctx);
+    expect(ctx.setErrorMessage).toHaveBeenCalledWith({
+      errorMessage: '{"message":"gone"}',
+      networkError: false,
+    });
   });
 
   it('ignores a body that was not JSON', () => {
     const ctx = makeCtx();
-    httpStatusHandle({ status: 500, body: undefined }, true, ctx);
+    httpStatusHandle({ status: 500, body: undefined, session: currentSession() }, true, ctx);
     expect(ctx.setErrorMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { translate, type TranslationKey } from '../i18n';
-import type { ErrorMessageCtx } from '../state';
+import { forceSignOut, type ErrorMessageCtx, type Session } from '../state';
 
 export const errorType = { login: 'login', submit_code: 'submit_code' } as const;
 
@@ -30,6 +30,10 @@ function signInText(
 
 const MAPPED_STATUSES = [400, 401, 403, 404, 500];
 
+/** A report without a status whose `errors` holds something: the backend rejects the sign-in. */
+export const rejectsSignIn = (report: unknown): boolean =>
+  isRecord(report) && Boolean(report.errors) && report.status == null;
+
 /**
  * Maps a failed call's report into the error state. A report without a status whose `errors`
  * holds something is the backend's rejection of the sign-in: it raises `networkError`.
@@ -44,8 +48,8 @@ export function getErrorMsg(
   const fields = isRecord(report) ? report : undefined;
   const status = fields?.status;
 
-  if (fields?.errors && status == null) {
-    errorMessageCtx.setErrorMessage({ errorMessage: fields.errors, networkError: true });
+  if (rejectsSignIn(report)) {
+    errorMessageCtx.setErrorMessage({ errorMessage: fields?.errors, networkError: true });
   } else if (typeof status === 'number' && MAPPED_STATUSES.includes(status)) {
     const key = signInText(status, type, fields?.role);
     if (key) errorMessageCtx.setErrorMessage({ errorMessage: translate(key), networkError: false });
@@ -54,16 +58,32 @@ export function getErrorMsg(
   }
 }
 
+/** A failed reply as read: its status, its parsed body and the session it was sent in. */
+type FailedReply = { status: number; body: unknown; session: Session };
+
+/**
+ * Maps a failure body handed on without a status. A rejection of the sign-in signs the member
+ * out there and then when the reply's session is current, and maps nothing for an ended one.
+ */
+export function mapBodyOnly(
+  reply: Pick<FailedReply, 'body' | 'session'>,
+  errorMessageCtx: ErrorMessageCtx,
+  type?: ErrorType,
+): void {
+  if (rejectsSignIn(reply.body) && !forceSignOut(reply.session)) return;
+  getErrorMsg(reply.body, true, errorMessageCtx, type);
+}
+
 /**
  * Hands a failed reply's body on without a status; 200, 201 and 401 pass nothing on, and
  * neither does a body that was not JSON (`body` undefined).
  */
 export function httpStatusHandle(
-  reply: { status: number; body: unknown },
+  reply: FailedReply,
   show: boolean,
   errorMessageCtx: ErrorMessageCtx,
   type?: ErrorType,
 ): void {
-  if ([200, 201, 401].includes(reply.status) || reply.body === undefined) return;
-  getErrorMsg(reply.body, show, errorMessageCtx, type);
+  if (!show || [200, 201, 401].includes(reply.status) || reply.body === undefined) return;
+  mapBodyOnly(reply, errorMessageCtx, type);
 }

@@ -1,12 +1,16 @@
-import type { ErrorMessageCtx } from '../state';
+import type { ErrorMessageCtx, Session } from '../state';
 import { apiCall } from './apiCall';
 import { Endpoints } from './endpoints';
 import type { ErrorType } from './errors';
 
-/** Registers the device's push token for the signed-in member; yields the reply body. */
+/**
+ * Registers the device's push token for the member signed in in `session`; nothing is sent
+ * once that session has ended. Yields the reply body.
+ */
 export function submitDeviceToken(
   notificationType: string,
   token: string,
+  session: Session,
   silent: boolean,
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
@@ -15,6 +19,7 @@ export function submitDeviceToken(
     {
       endpoint: Endpoints.submitDeviceToken,
       json: { notification_type: notificationType, token },
+      session,
     },
     silent,
     errorMessageCtx,

@@ -1,5 +1,5 @@
 import { changeLang, initI18n, type AppLanguageCode } from '../i18n';
-import { sameSession, UserModel } from './UserModel';
+import { UserModel } from './UserModel';
 
 jest.mock('../device/storage');
 
@@ -36,24 +36,6 @@ describe('UserModel record', () => {
     [{ AccessToken: 't', Client: 'c', uid: true }, false],
   ])('getHasAuth of %j is %s', (record, expected) => {
     expect(new UserModel(record).getHasAuth()).toBe(expected);
-  });
-});
-
-describe('sameSession', () => {
-  const signedIn = { AccessToken: 't1', Client: 'c1', uid: 'u1' };
-
-  it.each([
-    ['the same member with rotated tokens', { ...signedIn, AccessToken: 't2', Client: 'c2' }, true],
-    ['the same member and tokens', signedIn, true],
-    ['another member', { ...signedIn, uid: 'u2' }, false],
-    ['a member who signed out', {}, false],
-    ['a sign-in draft of the same uid without tokens', { uid: 'u1' }, false],
-  ])('with %s now is %s', (_name, now, expected) => {
-    expect(sameSession(new UserModel(now), new UserModel(signedIn))).toBe(expected);
-  });
-
-  it('holds for nobody once the member is gone', () => {
-    expect(sameSession(undefined, new UserModel(signedIn))).toBe(false);
   });
 });
 

@@ -125,11 +125,3 @@ export class UserModel extends BaseModel {
     return field ? fieldText((this as Record<Field, FieldValue | undefined>)[field]) : undefined;
   }
 }
-
-/**
- * Whether a reply sent for the member `sentFor` still belongs to the session of `now`: the same
- * member is still signed in. Tokens may have been rotated by another reply meanwhile.
- */
-export function sameSession(now: UserModel | undefined, sentFor: UserModel): boolean {
-  return now?.getHasAuth() === true && sentFor.getHasAuth() && now.uid === sentFor.uid;
-}

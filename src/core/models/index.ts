@@ -8,5 +8,5 @@ export {
 export { type DraftImage, type DraftVideo } from './draftMedia';
 export { ErrorMessageModel } from './ErrorMessageModel';
 export { fieldText } from './fieldText';
-export { sameSession, UserModel, USER_FIELDS } from './UserModel';
+export { UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';

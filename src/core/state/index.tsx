@@ -18,6 +18,7 @@ import { store } from './store';
 export * from './containers';
 export { loadingActions, loadingSelector, store, type RootState } from './store';
 export { useLatest } from './useLatest';
+export * from './session';
 
 // The store and the shared containers, outermost first, as the root mounts them.
 export function AppStateProviders({

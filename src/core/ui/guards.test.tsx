@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../app/navigation';
 import { AppLanguage } from '../i18n';
+import { UserModel } from '../models';
+import { beginSession, endSession } from '../state';
 import { startI18n } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
 import {
@@ -37,6 +39,14 @@ describe('useStillHere', () => {
     expect(begin()()).toBe(true);
   });
 
+  it('a check begun before the session changed stays false; a new one holds', () => {
+    renderWithApp(<Screen />, { route: 'Login' });
+    const before = begin();
+    endSession();
+    expect(before()).toBe(false);
+    expect(begin()()).toBe(true);
+  });
+
   it('outside a screen holds while drawn', () => {
     const view = render(<Screen />);
     const check = begin();
@@ -49,45 +59,39 @@ describe('useStillHere', () => {
 describe('useLatestRead', () => {
   let read: (tag: string) => void;
   let reads: { tag: string; isLatest: StillHere }[];
-  function Screen({ reread }: { reread?: boolean }) {
+  function Screen() {
     read = useLatestRead((isLatest, tag: string) => {
       reads.push({ tag, isLatest });
-    }, reread);
+    });
     return null;
   }
-  const tags = () => reads.map((r) => r.tag);
 
   beforeEach(() => {
     reads = [];
   });
 
-  it.each([
-    ['by default', undefined, ['a', 'b', 'b']],
-    ['unless told not to', false, ['a', 'b']],
-  ])(
-    'reads the newest dropped read again when the focus returns, %s',
-    async (_n, reread, expected) => {
-      renderWithApp(<Screen reread={reread} />, { route: 'Login' });
-      act(() => read('a'));
-      act(() => read('b'));
-      await away();
-      // Both replies end while the screen is covered: the older is stale, the newer dropped.
-      expect(reads.map((r) => r.isLatest())).toEqual([false, false]);
-      await back();
-      expect(tags()).toEqual(expected);
-      if (reread !== false) expect(reads[2].isLatest()).toBe(true);
-    },
-  );
-
-  it('reads again at once when a dropped reply ends after the focus has come back', async () => {
+  it.each<[string, boolean, () => unknown]>([
+    ['still shown', true, () => undefined],
+    ['covered by another screen', true, away],
+    ['covered, then shown again', true, async () => (await away(), await back())],
+    ['removed', false, () => screen.unmount()],
+    ['in a new session', false, () => endSession()],
+    ['after a sign-in', false, () => beginSession(new UserModel({ uid: 'u1' }))],
+    ['no longer the newest read', false, () => act(() => read('b'))],
+  ])('a reply that ends %s fills the screen: %s', async (_n, fills, meanwhile) => {
     renderWithApp(<Screen />, { route: 'Login' });
     act(() => read('a'));
-    await away();
-    await back();
-    expect(tags()).toEqual(['a']);
-    act(() => expect(reads[0].isLatest()).toBe(false));
-    expect(tags()).toEqual(['a', 'a']);
-    expect(reads[1].isLatest()).toBe(true);
+    await meanwhile();
+    expect(reads[0].isLatest()).toBe(fills);
+    // A read is made once: nothing reads again when the screen shows again.
+    expect(reads.filter((r) => r.tag === 'a')).toHaveLength(1);
+  });
+
+  it('a read asked for once the screen has been removed is not made', () => {
+    renderWithApp(<Screen />, { route: 'Login' });
+    screen.unmount();
+    read('late');
+    expect(reads).toEqual([]);
   });
 });
 

@@ -1,30 +1,30 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { useLatest } from '../state';
+import { currentSession, isCurrentSession, useLatest } from '../state';
 
 /** Whether the end of one awaited call may still act on the screen that began it. */
 export type StillHere = () => boolean;
 
 /**
  * Guards what an awaited call does when it ends: `begin()`, called as the call starts, gives a
- * check that holds while the component is still drawn and its screen has kept the focus since
- * then. A reply that finds the check false navigates, opens and writes nothing. Outside a screen
- * (the overlays beside the stack) only the drawing counts.
+ * check that holds while the component is still drawn, its screen has kept the focus and the
+ * session is still the one of `begin()`. A reply that finds the check false navigates, opens
+ * and writes nothing. Outside a screen (the overlays beside the stack) the focus does not count.
  */
 export function useStillHere(): () => StillHere {
   const navigation = useContext(NavigationContext);
-  const mounted = useRef(false);
+  const removed = useRef(false);
   // Raised at every focus loss and at removal: a check begun before it no longer holds.
   const epoch = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
+    removed.current = false;
     const unsubscribe = navigation?.addListener('blur', () => {
       epoch.current += 1;
     });
     return () => {
-      mounted.current = false;
+      removed.current = true;
       epoch.current += 1;
       unsubscribe?.();
     };
@@ -32,63 +32,47 @@ export function useStillHere(): () => StillHere {
 
   return useCallback(() => {
     const began = epoch.current;
-    return () => mounted.current && epoch.current === began && (navigation?.isFocused() ?? true);
+    const session = currentSession();
+    return () =>
+      !removed.current &&
+      epoch.current === began &&
+      isCurrentSession(session) &&
+      (navigation?.isFocused() ?? true);
   }, [navigation]);
 }
 
 /**
- * A list read whose reply fills screen state: `read(...args)` starts it and hands `run` a
- * check that holds only while it is the newest read and the screen still wants it, so an
- * older reply never overwrites a newer one. When the newest read was dropped because the
- * screen lost the focus, it runs again with the same arguments once the screen has the focus
- * back (unless `rereadOnFocus` is false, for a screen that reads at every focus anyway).
+ * The one read whose reply fills a screen: `read(...args)` starts it and hands `run` a check
+ * that holds while it is the newest read of the screen, the screen is still mounted and the
+ * session the read began in is current. The focus does not count: a covered screen is filled.
+ * A read asked for once the screen has been removed is not made.
  */
 export function useLatestRead<A extends unknown[]>(
   run: (isLatest: StillHere, ...args: A) => void,
-  rereadOnFocus = true,
 ): (...args: A) => void {
-  const navigation = useContext(NavigationContext);
-  const stillHere = useStillHere();
   const latestRun = useLatest(run);
   const latest = useRef(0);
-  const dropped = useRef<A | undefined>(undefined);
-  const mounted = useRef(false);
+  const removed = useRef(false);
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+    };
+  }, []);
 
-  const read = useMemo(() => {
-    function start(...args: A): void {
+  return useCallback(
+    (...args: A) => {
+      if (removed.current) return;
       latest.current += 1;
       const mine = latest.current;
-      const here = stillHere();
+      const session = currentSession();
       latestRun.current(
-        () => {
-          if (latest.current !== mine) return false;
-          if (here()) return true;
-          if (!mounted.current || !rereadOnFocus) return false;
-          // Dropped by a focus loss: read again once the screen shows, or now if it already does.
-          if (navigation?.isFocused()) start(...args);
-          else dropped.current = args;
-          return false;
-        },
+        () => !removed.current && latest.current === mine && isCurrentSession(session),
         ...args,
       );
-    }
-    return start;
-  }, [stillHere, latestRun, navigation, rereadOnFocus]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation?.addListener('focus', () => {
-      const args = dropped.current;
-      dropped.current = undefined;
-      if (args) read(...args);
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe?.();
-    };
-  }, [navigation, read]);
-
-  return read;
+    },
+    [latestRun],
+  );
 }
 
 export type SingleFlight = {
@@ -99,7 +83,8 @@ export type SingleFlight = {
 
 /**
  * One flight at a time for an action that sends a request or writes to the phone. The guard is
- * a ref, so two presses within one frame still see each other.
+ * a ref, so two presses within one frame still see each other. Used alone only where there is
+ * no screen (an overlay beside the stack); a screen's press goes through `useScreenAction`.
  */
 export function useSingleFlight(): SingleFlight {
   const inFlight = useRef(false);
@@ -127,8 +112,8 @@ export type ScreenAction = {
 };
 
 /**
- * A press that sends: one flight at a time (see `useSingleFlight`), whose replies act only
- * while the screen still wants them (see `useStillHere`).
+ * A press that sends: one flight at a time (see `useSingleFlight`), whose replies navigate,
+ * open and show only while the screen still wants them in the same session (see `useStillHere`).
  */
 export function useScreenAction(): ScreenAction {
   const flight = useSingleFlight();

@@ -6,6 +6,7 @@ import type * as calendarMock from '../../core/device/__mocks__/calendar';
 import { requestCalendarAccess } from '../../core/device/calendar';
 import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
+import { store } from '../../core/state';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
 import {
@@ -280,24 +281,27 @@ describe('an event bookmark and the screen', () => {
   const gala = event(8, '2026-03-05T10:00:00Z');
   const added = () => screen.queryByText(translate('college.activity_collected'));
 
-  it.each<[string, () => void, () => void]>([
+  it.each<[string, () => void, () => void, number]>([
     [
       'another screen opened',
       () => navigationRef.navigate('Setting'),
       () => navigationRef.goBack(),
+      2,
     ],
-    ['going back', () => navigationRef.goBack(), () => undefined],
+    ['going back', () => navigationRef.goBack(), () => undefined, 1],
   ])(
     'answered after %s shows no note but still writes the calendar entry',
-    async (_n, leave, back) => {
+    async (_n, leave, back, reads) => {
       const reply = deferred();
-      await open(
+      const backend = await open(
         { 'GET /events': { body: { events: [gala] } }, 'POST /events/bookmark': reply.route },
         member,
       );
       await act(async () =>
         navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Activity' }] }),
       );
+      await flush();
+      const before = backend.sent('GET', '/events').length;
       fireEvent.press(bookmarkButtons()[0]);
       await flush();
       await act(async () => leave());
@@ -306,6 +310,9 @@ describe('an event bookmark and the screen', () => {
       await flush();
       expect(added()).toBeNull();
       expect(calendarStore.events.map((e) => e.title)).toEqual(['Event 8']);
+      // The month is read again while the screen stands, covered or not, and not once it is gone.
+      expect(backend.sent('GET', '/events').length - before).toBe(reads - 1);
+      expect(store.getState().loading.loadingCount).toBe(0);
     },
   );
 

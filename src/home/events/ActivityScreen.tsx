@@ -18,6 +18,7 @@ import {
   Text,
 } from '../../core/ui';
 import { BookmarkSheets, type BookmarkState } from '../news/BookmarkSheets';
+import { removeBookmark } from '../news/bookmarkRemoval';
 import { isBookmarked } from '../news/models';
 import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { ActivityItem } from './ActivityItem';
@@ -98,8 +99,8 @@ export function ActivityScreen() {
     void bookmarkPress.run(async (here) => {
       const result = await createEventBookmark(event.id, false, errorMessageCtx, 'login');
       if (!result) return;
-      // The phone's entry follows the backend's bookmark even when the reply comes late; the
-      // flight lasts until it is written.
+      // The phone's entry follows the backend's bookmark even when the reply comes after the
+      // screen has gone (the re-read is then not made); the flight lasts until it is written.
       const written = createCalendarEvent(event);
       if (here()) setBookmarkState('collect');
       readMonth(shownRef.current);
@@ -107,19 +108,19 @@ export function ActivityScreen() {
     });
   };
 
-  const removeBookmark = () =>
-    bookmarkPress.run(async () => {
-      const event = remembered ?? {};
-      const result = await removeEventBookmark(event.id, false, errorMessageCtx, 'login').catch(
-        () => undefined,
-      );
-      // However the call ends, the sheet may open again.
-      setBookmarkState('none');
-      if (!result) return;
-      const removed = deleteCalendarEvent(event);
-      readMonth(shownRef.current);
-      await removed;
-    });
+  const confirmRemoval = () => {
+    const event = remembered ?? {};
+    return removeBookmark(
+      bookmarkPress,
+      () => removeEventBookmark(event.id, false, errorMessageCtx, 'login'),
+      () => setBookmarkState('none'),
+      () => {
+        const removed = deleteCalendarEvent(event);
+        readMonth(shownRef.current);
+        return removed;
+      },
+    );
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -198,7 +199,7 @@ export function ActivityScreen() {
         setState={setBookmarkState}
         addedTitle={t('college.activity_collected')}
         addedMsg={t('college.mark_on_date')}
-        onRemove={removeBookmark}
+        onRemove={confirmRemoval}
       />
     </SafeAreaView>
   );

@@ -232,10 +232,10 @@ describe('bookmarking', () => {
 describe('bookmarks and the screen', () => {
   const added = () => screen.queryByText(translate('news.news_collected'));
 
-  it('a bookmark answered after another screen opened shows no note; the list follows on return', async () => {
+  it('a bookmark answered after another screen opened shows no note; the list follows while covered', async () => {
     let bookmarked = false;
     const reply = deferred();
-    await open(
+    const backend = await open(
       {
         'GET /news': () => ({ body: { news: [post(5, bookmarked)] } }),
         'POST /news/bookmark': reply.route,
@@ -247,11 +247,14 @@ describe('bookmarks and the screen', () => {
     await act(async () => navigationRef.navigate('Setting'));
     bookmarked = true;
     await act(async () => reply.resolve({ body: { bookmark_event: { id: 5 } } }));
+    await flush();
+    // Read again at once, and not again on return.
+    expect(backend.sent('GET', '/news')).toHaveLength(2);
     await act(async () => navigationRef.goBack());
     await flush();
     expect(added()).toBeNull();
-    // The re-read that ended while away is made again once the screen shows.
     expect(checked()).toEqual([true]);
+    expect(backend.sent('GET', '/news')).toHaveLength(2);
   });
 
   it.each([

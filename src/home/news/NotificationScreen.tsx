@@ -18,6 +18,7 @@ import { MessageBtn } from '../../core/ui/MessageBtn';
 import { useLatestRead, useScreenAction } from '../../core/ui/guards';
 import { BookmarkSheets, type BookmarkState } from './BookmarkSheets';
 import { createNewsBookmark, getMessages, getNews, removeNewsBookmark } from './api';
+import { removeBookmark } from './bookmarkRemoval';
 import { isBookmarked, MessageModel, renderedTitle, type NewsModel } from './models';
 
 type TabName = 'news' | 'notification';
@@ -74,20 +75,18 @@ export function NotificationScreen() {
       const result = await createNewsBookmark(id, false, errorMessageCtx, 'login');
       if (!result) return;
       if (here()) setBookmarkState('collect');
-      // The list follows the backend even when the reply comes late: the read waits for the focus.
+      // The list follows the backend even when the reply comes while the screen is covered.
       readNews(true);
     });
   };
 
-  const removeBookmark = () =>
-    bookmarkPress.run(async () => {
-      const result = await removeNewsBookmark(removeId, false, errorMessageCtx, 'login').catch(
-        () => undefined,
-      );
-      // However the call ends, the sheet may open again.
-      setBookmarkState('none');
-      if (result) readNews(true);
-    });
+  const confirmRemoval = () =>
+    removeBookmark(
+      bookmarkPress,
+      () => removeNewsBookmark(removeId, false, errorMessageCtx, 'login'),
+      () => setBookmarkState('none'),
+      () => readNews(true),
+    );
 
   const onNotificationTab = () => {
     if (isMember()) setTab('notification');
@@ -171,7 +170,7 @@ export function NotificationScreen() {
         setState={setBookmarkState}
         addedTitle={t('news.news_collected')}
         addedMsg={t('news.mark_on_profile')}
-        onRemove={removeBookmark}
+        onRemove={confirmRemoval}
       />
     </SafeAreaView>
   );

@@ -12,3 +12,4 @@ export {
   type BookmarkResult,
 } from './api';
 export { MessageModel, isBookmarked, renderedTitle, type NewsModel } from './models';
+export { removeBookmark } from './bookmarkRemoval';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { advanceTimers, probed, slidesOnJsDriver, startI18n } from '../../../testing/probe';
 import { renderWithApp } from '../../../testing/render';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../../i18n';
-import type { ErrorState } from '../../state';
+import { currentSession, forceSignOut, type ErrorState } from '../../state';
 import { ErrorPopup } from './ErrorPopup';
 
 jest.mock('../../device/storage');
@@ -20,6 +20,11 @@ async function renderNotice() {
 }
 
 const rejected: ErrorState = { errorMessage: ['Invalid token'], networkError: true };
+// What a rejected reply of the current session does.
+const signedOut = () => {
+  forceSignOut(currentSession());
+  probed.setErrorMessage(rejected);
+};
 
 beforeAll(() => startI18n(AppLanguage.ZH_HK));
 beforeEach(() => {
@@ -38,13 +43,15 @@ describe('sign-in-again notice', () => {
     async (lang) => {
       await changeLang(lang);
       await renderNotice();
-      await act(async () => probed.setErrorMessage(rejected));
+      await act(async () => signedOut());
       expect(screen.getByText('請重新登入')).toBeTruthy();
 
       // Neither the backdrop nor a request for sign-in cuts it short.
       fireEvent.press(screen.getByTestId('modal-backdrop'));
       await advanceTimers(400);
       await act(async () => probed.setErrorMessage({ requireLogin: true }));
+      // A second sign-out meanwhile leaves it running as it is.
+      await act(async () => signedOut());
       await advanceTimers(2000);
       expect(console.log).toHaveBeenCalledWith('Waited 2s');
       await advanceTimers(399);
@@ -58,7 +65,7 @@ describe('sign-in-again notice', () => {
   it.each<[string, ErrorState]>([
     ['a failure text', { errorMessage: 'UID not found.', networkError: false }],
     ['a request for sign-in', { requireLogin: true }],
-    ['a rejection that also asks for sign-in', { ...rejected, requireLogin: true }],
+    ['a rejection in the error state without a sign-out', rejected],
   ])('stays down for %s', async (_name, state) => {
     await renderNotice();
     await act(async () => probed.setErrorMessage(state));

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useErrorMessage, useFontDelta } from '../../state';
+import { onForcedSignOut, useErrorMessage, useFontDelta } from '../../state';
 import { fontFamily, fontSize, Text } from '../../ui';
 import { SheetPanel } from '../../ui/BottomSheetModal';
 import { SHEET_TRAVEL, slideTo } from '../../ui/sheet';
@@ -13,24 +13,16 @@ const TITLE = '沒有權限';
 const ignore = () => undefined;
 
 /**
- * The sign-in-again notice after the backend rejected the member's sign-in: up for two
- * seconds, then the error state is emptied. Nothing cuts it short.
+ * The sign-in-again notice of a forced sign-out: up for two seconds, then the error state is
+ * emptied. Nothing cuts it short, and a sign-out meanwhile leaves it running as it is.
  */
 export function ErrorPopup() {
-  const { errorMessage, setErrorMessage } = useErrorMessage();
+  const { setErrorMessage } = useErrorMessage();
   const { fontDelta } = useFontDelta();
-  const networkError = Boolean(errorMessage?.networkError);
-  const requireLogin = Boolean(errorMessage?.requireLogin);
   const [windowUp, setWindowUp] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
 
-  // Each change of either flag may start the notice; a running one goes on unchanged.
-  const flags = `${networkError}|${requireLogin}`;
-  const [seenFlags, setSeenFlags] = useState('false|false');
-  if (flags !== seenFlags) {
-    setSeenFlags(flags);
-    if (networkError && !requireLogin && !windowUp) setWindowUp(true);
-  }
+  useEffect(() => onForcedSignOut(() => setWindowUp(true)), []);
 
   useEffect(() => {
     if (!windowUp) return;

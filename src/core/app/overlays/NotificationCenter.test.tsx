@@ -8,7 +8,7 @@ import { renderWithApp } from '../../../testing/render';
 import { platformOS } from '../../device/platform';
 import * as push from '../../device/push';
 import { UserModel } from '../../models';
-import { store } from '../../state';
+import { endSession, store } from '../../state';
 import { handleBackgroundMessage, NotificationCenter } from './NotificationCenter';
 
 jest.mock('../../device/storage');
@@ -97,6 +97,18 @@ describe('token registration', () => {
       unsubscribe();
     },
   );
+
+  it('sends nothing when the session ends before the token is had', async () => {
+    let give: (device: { type: 'gcm'; token: string }) => void = () => undefined;
+    getDevicePushToken.mockReturnValue(new Promise((done) => (give = done)));
+    const backend = fakeBackend({});
+    await mount(member);
+    await act(async () => {
+      endSession();
+      give({ type: 'gcm', token: 'device-token' });
+    });
+    expect(backend.requests).toEqual([]);
+  });
 
   it('sends nothing when the token cannot be had', async () => {
     getDevicePushToken.mockResolvedValue(undefined);

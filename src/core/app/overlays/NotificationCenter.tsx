@@ -14,7 +14,13 @@ import {
   type PushMessage,
 } from '../../device/push';
 import { UserModel } from '../../models';
-import { useErrorMessage, useUser, type ErrorMessageCtx } from '../../state';
+import {
+  currentSession,
+  useErrorMessage,
+  useUser,
+  type ErrorMessageCtx,
+  type Session,
+} from '../../state';
 
 /** A message received in the foreground (iOS): shown as the app's own notification. */
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
@@ -47,12 +53,17 @@ export async function requestUserPermission(): Promise<void> {
   }
 }
 
-export async function callSubmitDeviceToken(errorMessageCtx: ErrorMessageCtx): Promise<void> {
+/** Sends the device's push token for the member of `session`, while that session lasts. */
+export async function callSubmitDeviceToken(
+  session: Session,
+  errorMessageCtx: ErrorMessageCtx,
+): Promise<void> {
   const device = await getDevicePushToken();
   if (!device) return;
   const result = await submitDeviceToken(
     device.type,
     device.token,
+    session,
     true,
     errorMessageCtx,
     errorType.login,
@@ -81,7 +92,9 @@ export function NotificationCenter() {
 
   // At mount and at each replacement of the member: only a signed-in member sends the token.
   useEffect(() => {
-    if (new UserModel(currentUser).getHasAuth()) void callSubmitDeviceToken(latestCtx.current);
+    if (new UserModel(currentUser).getHasAuth()) {
+      void callSubmitDeviceToken(currentSession(), latestCtx.current);
+    }
   }, [currentUser]);
 
   return null;

@@ -1,0 +1,42 @@
+import { requestHeaders } from '../backend/client';
+import { UserModel } from '../models';
+import { storedValues } from '../../testing/probe';
+import { beginSession, currentSession, endSession } from './session';
+
+jest.mock('../device/storage');
+
+const values = storedValues();
+const member = { uid: 'A1', AccessToken: 'tok', Client: 'cli' };
+const TRIPLE = { uid: 'A1', client: 'cli', 'access-token': 'tok' };
+const NEXT = { uid: 'B2', AccessToken: 'tok-b', Client: 'cli-b' };
+
+afterEach(() => values.clear());
+
+describe('a request and the session it is sent in', () => {
+  // The headers' read of "USER" and a change of session, in either order within one turn.
+  it.each<[string, () => unknown, 'before' | 'after', object]>([
+    ['a sign-out after the headers began', () => endSession(), 'before', TRIPLE],
+    ['a sign-out before the headers began', () => endSession(), 'after', {}],
+    [
+      'a sign-in before the headers began',
+      () => beginSession(new UserModel(NEXT)),
+      'after',
+      { uid: 'B2', client: 'cli-b', 'access-token': 'tok-b' },
+    ],
+  ])('%s: the triple read belongs to the session taken', async (_n, change, headers, triple) => {
+    values.set('USER', JSON.stringify(member));
+    const old = currentSession();
+    let built: ReturnType<typeof requestHeaders>;
+    if (headers === 'before') {
+      built = requestHeaders();
+      change();
+    } else {
+      change();
+      built = requestHeaders();
+    }
+    const { headers: sent, session } = await built;
+    expect(sent).toEqual({ 'Content-Type': 'application/json', ...triple });
+    expect(session).toBe(headers === 'before' ? old : currentSession());
+    expect(session === old).toBe(headers === 'before');
+  });
+});
