@@ -99,6 +99,8 @@ test.describe('repair reports', () => {
     await storeMember(page, backend);
     await openReportList(page, backend.url);
     await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await page.getByLabel(REPORT_TEXT.area, { exact: true }).click();
+    await page.getByLabel(REPORT_TEXT.hostelRoom, { exact: true }).click();
     const description = page.getByLabel(REPORT_TEXT.description, { exact: true });
     await description.focus();
     const drawn = await description.evaluate((input) => {

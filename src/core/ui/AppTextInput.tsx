@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   multilineBox: { minHeight: 150, justifyContent: 'flex-start' },
   singleLineValue: { textAlignVertical: 'center' },
   // Fills the box rather than one line at its top.
-  multilineValue: { flex: 1, marginVertical: 10, textAlignVertical: 'top' },
+  multilineValue: { flexGrow: 1, marginVertical: 10, textAlignVertical: 'top' },
 });
