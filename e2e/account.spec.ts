@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { AUTH_HEADERS, expect, SIGN_IN_CODE, test, type Backend } from './fixtures';
+import { AUTH_HEADERS, expect, failedRequest, SIGN_IN_CODE, test, type Backend } from './fixtures';
 import { openHome } from './steps';
 
 const authOf = (headers: Record<string, unknown>) =>
@@ -95,7 +95,12 @@ test.describe('sign-out', () => {
     await expect(page.getByText('Login', { exact: true })).toBeVisible();
   });
 
-  test('a refused sign-out empties the stored member too', async ({ page, backend }) => {
+  test('a refused sign-out empties the stored member too', async ({
+    page,
+    backend,
+    expectError,
+  }) => {
+    expectError(failedRequest('/api/v1/auth/sign_out', 401), 'the test refuses the sign-out');
     await signedIn(page, backend);
     await page.route('**/api/v1/auth/sign_out', (route) =>
       route.fulfill({ status: 401, json: { errors: ['expired'] } }),
@@ -126,7 +131,9 @@ test.describe('sign-out', () => {
   test('a refused sign-out answered after the member has signed in again signs nobody out', async ({
     page,
     backend,
+    expectError,
   }) => {
+    expectError(failedRequest('/api/v1/auth/sign_out', 404), 'the test refuses the sign-out');
     await signedIn(page, backend);
     // The sign-out is held until the member is back, then refused with `errors`.
     let refuse: () => Promise<void> = async () => undefined;
@@ -161,11 +168,47 @@ test.describe('sign-out', () => {
   });
 });
 
+// The panel leaves 32 on each side: two buttons of 180 and the 10 between them need 434.
+test.describe('the sign-out sheet’s buttons', () => {
+  for (const [windowWidth, buttonWidth] of [
+    [390, (390 - 64 - 10) / 2],
+    [600, 180],
+  ]) {
+    test(`in a window ${windowWidth} wide stand ${buttonWidth} wide, 10 apart`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width: windowWidth, height: 844 });
+      await signedIn(page, backend);
+      await openHome(page, backend.url);
+      await openSettings(page, 'Setting');
+      await page.getByText('Logout', { exact: true }).click();
+      const button = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      await expect(button('Cancel')).toBeVisible();
+      const confirm = (await button('Confirm').boundingBox())!;
+      const cancel = (await button('Cancel').boundingBox())!;
+      expect([confirm.width, cancel.width, cancel.x - (confirm.x + confirm.width)]).toEqual([
+        buttonWidth,
+        buttonWidth,
+        10,
+      ]);
+      // Centred in the window.
+      expect(confirm.x).toBeCloseTo(windowWidth - (cancel.x + cancel.width), 0);
+    });
+  }
+});
+
 test.describe('language', () => {
   test('a guest picks English: every text follows, and stays English after a reload', async ({
     page,
     backend,
+    expectError,
   }) => {
+    expectError(
+      failedRequest('/api/v1/users/update_current_user', 401),
+      "the backend refuses a guest's language",
+    );
     await openHome(page, backend.url);
     await openSettings(page, '設定');
     await page.getByText('字體大小', { exact: true }).click();

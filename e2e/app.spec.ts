@@ -6,12 +6,10 @@ const authOf = (headers: Record<string, unknown>) =>
   );
 
 test.describe('the app in a browser', () => {
+  // The shared page fixture fails the test on any script error.
   test('starts and lands on Home without a script error', async ({ page, backend }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(backend.url + '/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test("a guest's requests name their content type and carry none of the auth triple", async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { AUTH_HEADERS, expect, test, type Backend } from './fixtures';
+import { AUTH_HEADERS, expect, failedRequest, test, type Backend } from './fixtures';
 import { openHome } from './steps';
 
 // Texts of the Traditional Chinese table, which the app starts in.
@@ -109,7 +109,8 @@ test.describe('news and notifications', () => {
     expect(await backend.requests('/api/v1/news')).toHaveLength(1);
   });
 
-  test('after a dropped removal the sheet opens again', async ({ page, backend }) => {
+  test('after a dropped removal the sheet opens again', async ({ page, backend, expectError }) => {
+    expectError(failedRequest('/api/v1/news/unbookmark'), 'the test drops the removal');
     await storeMember(page, backend);
     await openNews(page, backend);
     const saved = page.getByRole('checkbox', { name: TEXT.bookmark, checked: true });

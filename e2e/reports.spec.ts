@@ -1,5 +1,5 @@
 import { expectNoSeriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, failedRequest, test } from './fixtures';
 import {
   expectStatement,
   fillReportForm,
@@ -13,7 +13,9 @@ test.describe('repair reports', () => {
   test('a guest opening the list is sent back Home with the sign-in-again notice', async ({
     page,
     backend,
+    expectError,
   }) => {
+    expectError(failedRequest('/api/v1/repair_reports', 401), "the backend refuses a guest's read");
     await openReportList(page, backend.url);
     await expect(page.getByText(REPORT_TEXT.noAccess)).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -88,5 +90,34 @@ test.describe('repair reports', () => {
     await expect(
       form.getByRole('button', { name: new RegExp(`^${REPORT_TEXT.secondSlot}`) }).nth(1),
     ).toHaveAccessibleName(/11:00$/);
+  });
+
+  test('the form draws no focus ring, its description fills its box, and Go Back is 180 wide', async ({
+    page,
+    backend,
+  }) => {
+    await storeMember(page, backend);
+    await openReportList(page, backend.url);
+    await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await page.getByLabel(REPORT_TEXT.area, { exact: true }).click();
+    await page.getByLabel(REPORT_TEXT.hostelRoom, { exact: true }).click();
+    const description = page.getByLabel(REPORT_TEXT.description, { exact: true });
+    await description.focus();
+    const drawn = await description.evaluate((input) => {
+      const box = input.parentElement!.getBoundingClientRect();
+      return {
+        ring: getComputedStyle(input).outlineWidth,
+        input: input.getBoundingClientRect().height,
+        // Inside its border of 1 and the 10 above and below the text.
+        room: box.height - 2 - 20,
+      };
+    });
+    expect(drawn).toEqual({ ring: '0px', input: drawn.room, room: expect.any(Number) });
+    expect(drawn.room).toBeGreaterThanOrEqual(150 - 22);
+
+    await page.getByRole('button', { name: REPORT_TEXT.next, exact: true }).click();
+    await sheetAtRest(page, REPORT_TEXT.incomplete);
+    const goBack = page.getByRole('button', { name: REPORT_TEXT.goBack, exact: true }).last();
+    expect((await goBack.boundingBox())?.width).toBe(180);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
-import { AUTH_HEADERS, expect, SIGN_IN_CODE, test } from './fixtures';
+import { AUTH_HEADERS, expect, failedRequest, SIGN_IN_CODE, test } from './fixtures';
 import { openHome } from './steps';
 
 // The app starts in Traditional Chinese; these are the texts of that table.
@@ -150,7 +150,9 @@ test.describe('sign-in', () => {
   test('an unknown student ID shows the not-found text of the current language', async ({
     page,
     backend,
+    expectError,
   }) => {
+    expectError(failedRequest('/api/v1/users/get_user_by_uid', 404), 'the ID is not on file');
     await openHome(page, backend.url);
     await openIdEntry(page, TEXT.student);
     await page.getByText(TEXT.agree).click();
@@ -163,7 +165,9 @@ test.describe('sign-in', () => {
   test('a wrong code turns the cells red with its text; one keystroke clears both', async ({
     page,
     backend,
+    expectError,
   }) => {
+    expectError(failedRequest('/api/v1/auth/sign_in', 401), 'the code is wrong');
     await openHome(page, backend.url);
     await openIdEntry(page, TEXT.staff);
     await reachCodeScreen(page);

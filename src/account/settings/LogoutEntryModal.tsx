@@ -83,7 +83,7 @@ export function LogoutEntryModal({ visible, turnOffModal, navigation }: LogoutEn
           <ConfirmCancelRow
             onConfirm={() => void signOut()}
             onCancel={turnOffModal}
-            maxButtonWidth={180}
+            buttonWidth={180}
           />
         </View>
       )}

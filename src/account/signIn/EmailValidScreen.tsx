@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation, useRootRoute } from '../../core/app/navigation';
@@ -14,6 +13,7 @@ import {
   fontFamily,
   fontSize,
   InfoLabel,
+  KeyboardAwareScroll,
   NormalNavigationBar,
   SampleInfoModal,
   Text,
@@ -100,7 +100,7 @@ export function EmailValidScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <NormalNavigationBar title={t('email_valid.title')} />
-      <KeyboardAwareScrollView bounces={false} contentContainerStyle={styles.body}>
+      <KeyboardAwareScroll bounces={false} contentContainerStyle={styles.body}>
         <View style={styles.gap} />
         <Text style={[styles.sent, { fontSize: fontSize(18, fontDelta) }]}>
           {t('email_valid.email_sent')}
@@ -133,7 +133,7 @@ export function EmailValidScreen() {
           textContainer={styles.resendTextBox}
           onPress={() => void requestCode()}
         />
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <View style={styles.foot}>
         <AppBtn
           title={t('action.valid_submit')}

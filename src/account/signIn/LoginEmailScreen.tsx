@@ -1,12 +1,17 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../../core/app/navigation';
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta, useUser } from '../../core/state';
-import { AppBtn, CommonLabel, icons, NormalNavigationBar } from '../../core/ui';
+import {
+  AppBtn,
+  CommonLabel,
+  icons,
+  KeyboardAwareScroll,
+  NormalNavigationBar,
+} from '../../core/ui';
 import { EmailValidInfoBtn } from './EmailValidInfoBtn';
 import { footButton, footButtonText } from './signInStyles';
 import { firstAddress, isAddress, UserEmailSetection } from './UserEmailSetection';
@@ -31,7 +36,7 @@ export function LoginEmailScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <NormalNavigationBar title={t('email_valid.title')} />
-      <KeyboardAwareScrollView bounces={false} contentContainerStyle={styles.body}>
+      <KeyboardAwareScroll bounces={false} contentContainerStyle={styles.body}>
         <Image
           source={icons.ICONS_SUB_ICON}
           style={styles.logo}
@@ -40,7 +45,7 @@ export function LoginEmailScreen() {
         />
         <CommonLabel text={t('login_email.select_email')} />
         <UserEmailSetection schoolEmail={schoolEmail} otherEmail={otherEmail} setEmail={setEmail} />
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <View style={styles.foot}>
         <EmailValidInfoBtn />
         {email !== undefined ? (

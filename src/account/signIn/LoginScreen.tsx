@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../../core/app/navigation';
@@ -15,6 +14,7 @@ import {
   fontSize,
   icons,
   InfoEmailBtn,
+  KeyboardAwareScroll,
   NormalNavigationBar,
   Text,
 } from '../../core/ui';
@@ -93,7 +93,7 @@ export function LoginScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <NormalNavigationBar title={t('home.login')} />
-      <KeyboardAwareScrollView bounces={false} contentContainerStyle={styles.body}>
+      <KeyboardAwareScroll bounces={false} contentContainerStyle={styles.body}>
         <Image
           source={icons.ICONS_SUB_ICON}
           style={styles.logo}
@@ -119,7 +119,7 @@ export function LoginScreen() {
             {errorCopy}
           </Text>
         ) : null}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       {showFoot ? (
         <View style={styles.foot}>
           <InfoEmailBtn />

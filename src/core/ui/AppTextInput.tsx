@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: 'rgba(226,229,231,0.3)' },
   multilineBox: { minHeight: 150, justifyContent: 'flex-start' },
   singleLineValue: { textAlignVertical: 'center' },
-  multilineValue: { marginVertical: 10, textAlignVertical: 'top' },
+  // Fills the box rather than one line at its top.
+  multilineValue: { flexGrow: 1, marginVertical: 10, textAlignVertical: 'top' },
 });

@@ -46,32 +46,29 @@ describe('ConfirmCancelRow', () => {
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
   });
 
+  // The row spans the panel even inside a centring column; a given width shrinks evenly.
   it.each<[string, number | undefined, object]>([
-    ['fill the row', undefined, { flex: 1, height: 56, borderRadius: 10 }],
-    ['stay at most 180 wide', 180, { flex: 1, maxWidth: 180, height: 56, borderRadius: 10 }],
-  ])('the buttons %s', (_name, maxButtonWidth, look) => {
+    ['share the row', undefined, { flex: 1, height: 56, borderRadius: 10 }],
+    ['stand 180 wide', 180, { width: 180, flexShrink: 1, height: 56, borderRadius: 10 }],
+  ])('the buttons %s', (_name, buttonWidth, look) => {
     renderUi(
-      <ConfirmCancelRow
-        onConfirm={jest.fn()}
-        onCancel={jest.fn()}
-        maxButtonWidth={maxButtonWidth}
-      />,
+      <ConfirmCancelRow onConfirm={jest.fn()} onCancel={jest.fn()} buttonWidth={buttonWidth} />,
     );
+    expect(screen.getByTestId('sheet-buttons')).toHaveStyle({ alignSelf: 'stretch' });
     expect(confirm()).toHaveStyle({ ...look, backgroundColor: '#00204A', borderColor: '#00204A' });
     expect(cancel()).toHaveStyle({ ...look, backgroundColor: '#FFFFFF', borderColor: '#00204A' });
-    if (maxButtonWidth === undefined) {
-      expect(StyleSheet.flatten(confirm().props.style).maxWidth).toBeUndefined();
-    }
+    const { flex, width } = StyleSheet.flatten(confirm().props.style);
+    expect(buttonWidth === undefined ? width : flex).toBeUndefined();
   });
 
   it('without onCancel keeps an empty place of a button’s size beside Confirm', () => {
-    renderUi(<ConfirmCancelRow onConfirm={jest.fn()} maxButtonWidth={180} />);
+    renderUi(<ConfirmCancelRow onConfirm={jest.fn()} buttonWidth={180} />);
     expect(screen.getAllByRole('button')).toEqual([confirm()]);
     expect(screen.getByTestId('sheet-button-place')).toHaveStyle({
-      flex: 1,
+      width: 180,
+      flexShrink: 1,
       height: 56,
       borderRadius: 10,
-      maxWidth: 180,
     });
   });
 });

@@ -34,16 +34,19 @@ type ConfirmCancelRowProps = {
   onConfirm: () => void;
   // Without it an empty place of a button's size keeps Confirm where it stands.
   onCancel?: () => void;
-  // Each button at most this wide, so two still fit a narrow screen.
-  maxButtonWidth?: number;
+  // Each button this wide, both shrunk evenly where two do not fit; without it they share the row.
+  buttonWidth?: number;
 };
 
 /** Confirm and Cancel side by side, under a sheet's texts. */
-export function ConfirmCancelRow({ onConfirm, onCancel, maxButtonWidth }: ConfirmCancelRowProps) {
+export function ConfirmCancelRow({ onConfirm, onCancel, buttonWidth }: ConfirmCancelRowProps) {
   const { t } = useAppTranslation();
-  const button = [styles.button, maxButtonWidth !== undefined && { maxWidth: maxButtonWidth }];
+  const button = [
+    styles.button,
+    buttonWidth === undefined ? styles.shared : { width: buttonWidth, flexShrink: 1 },
+  ];
   return (
-    <View style={styles.buttons}>
+    <View style={styles.buttons} testID="sheet-buttons">
       <AppBtn
         title={t('action.confirm')}
         onPress={onConfirm}
@@ -73,8 +76,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  button: { flex: 1, height: 56, borderRadius: 10 },
+  // Across the whole panel, also inside a column that centres its items.
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: 20 },
+  button: { height: 56, borderRadius: 10 },
+  shared: { flex: 1 },
   space: { width: 10 },
   confirm: { backgroundColor: '#00204A', borderColor: '#00204A' },
   confirmText: { color: '#FFFFFF' },

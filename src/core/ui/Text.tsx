@@ -8,13 +8,20 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
-import { fontFamily } from './fonts';
+import { fontFamily, withFaceWeight } from './fonts';
 
-// The app's text defaults: its face, no system font scaling. A caller's props and style win.
+// The app's text defaults: its face (bold faces drawn bold), no system font scaling. A caller's
+// props and style win.
 export type TextProps = RNTextProps & { ref?: React.Ref<RNText> };
 
 export function Text({ style, allowFontScaling = false, ...rest }: TextProps) {
-  return <RNText allowFontScaling={allowFontScaling} style={[styles.face, style]} {...rest} />;
+  return (
+    <RNText
+      allowFontScaling={allowFontScaling}
+      style={withFaceWeight([styles.face, style])}
+      {...rest}
+    />
+  );
 }
 
 export type TextInputProps = RNTextInputProps & { ref?: React.Ref<RNTextInput> };
@@ -31,7 +38,7 @@ export function TextInput({
       allowFontScaling={allowFontScaling}
       autoCapitalize={autoCapitalize}
       placeholderTextColor={placeholderTextColor}
-      style={[styles.face, style]}
+      style={withFaceWeight([styles.face, styles.field, style])}
       {...rest}
     />
   );
@@ -39,4 +46,6 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   face: { fontFamily: fontFamily.PingFangRegular },
+  // The fields draw their own box; a browser draws no focus ring inside it.
+  field: { outlineWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // Faces are referenced by name only; where a face is not installed the platform's default is used.
 const faces = {
@@ -29,6 +29,20 @@ export const fontFamily: Record<keyof (typeof faces)['ios'], string> =
           Object.entries(faces.ios).map(([name, face]) => [name, web(face)]),
         ) as Record<keyof (typeof faces)['ios'], string>)
       : faces.ios;
+
+const boldFaces: ReadonlySet<string> = new Set([fontFamily.PingFangBold, fontFamily.YuanTiBold]);
+const bold: TextStyle = { fontWeight: 'bold' };
+
+/**
+ * A style in a bold face also asks for a bold weight, so that where the named face is absent the
+ * platform's face is drawn bold. A weight the style gives is kept.
+ */
+export function withFaceWeight<T extends TextStyle>(style: StyleProp<T>): StyleProp<T> {
+  const { fontFamily: face, fontWeight } = StyleSheet.flatten(style) ?? {};
+  return face !== undefined && boldFaces.has(face) && fontWeight === undefined
+    ? [style, bold as T]
+    : style;
+}
 
 // Text sizes are a base size plus the font delta chosen in the settings.
 export const fontSize = (base: number, delta: number): number => base + delta;

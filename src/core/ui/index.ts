@@ -27,6 +27,7 @@ export {
   refuseAddress,
   withoutQuery,
 } from './addresses';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export { SheetCloseButton } from './SheetCloseButton';
 export { ConfirmCancelRow, SheetTexts } from './SheetParts';
 export { QRCodeSheet } from './QRCodeSheet';

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../../core/app/navigation';
@@ -13,6 +12,7 @@ import {
   AppBtn,
   fontSize,
   HorizontalDivider,
+  KeyboardAwareScroll,
   NormalNavigationBar,
   SampleInfoModal,
 } from '../../core/ui';
@@ -138,7 +138,7 @@ export function ReportFormScreen() {
         title={t('report.hostel_report')}
         onLeftBtnPress={() => setModal('cancel')}
       />
-      <KeyboardAwareScrollView
+      <KeyboardAwareScroll
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
@@ -181,7 +181,7 @@ export function ReportFormScreen() {
           btnStyle={styles.next}
           textStyle={[styles.nextText, { fontSize: fontSize(16, fontDelta) }]}
         />
-      </KeyboardAwareScrollView>
+      </KeyboardAwareScroll>
       <UploadModal
         visible={modal === 'photo'}
         turnOffModal={closeModal}

@@ -68,7 +68,7 @@ export function ForceUpdateModal() {
       <ConfirmCancelRow
         onConfirm={confirm}
         onCancel={kind === updateKind.optional_update ? cancel : undefined}
-        maxButtonWidth={180}
+        buttonWidth={180}
       />
     </BottomSheetModal>
   );
