@@ -10,6 +10,7 @@ import { carriesAuth, getRequestHeader } from '../../core/backend/client';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
+import { loggedForm } from '../../core/backend/formLog';
 import { storage, StorageKeys } from '../../core/device/storage';
 import { sameSession, UserModel } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
@@ -38,7 +39,7 @@ async function updateCurrentUser(
 ): Promise<UserUpdate | undefined> {
   const form = [part];
   const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
-  console.log(JSON.stringify(form));
+  console.log('User update form', loggedForm(form));
   if (!reply || !stillWanted()) return undefined;
   const user = isRecord(reply.body) ? reply.body.user : undefined;
   if (isRecord(user)) void writeStoredUser(userFromReply(user, reply));

@@ -41,8 +41,6 @@ export type ApiCallRequest = ApiRequest & {
   storeUser?: boolean;
   /** With `storeUser`: a reply that arrives when this no longer holds writes and yields nothing. */
   stillWanted?: () => boolean;
-  /** Writes the parsed reply body to the console, whatever its status. */
-  logReply?: boolean;
 };
 
 /** A reply with its body parsed: `body` is undefined when the text is not JSON. */
@@ -159,7 +157,6 @@ export async function apiCall<T>(
   const reply = await apiRequest(req, silent, errorMessageCtx);
   if (!reply || reply.body === undefined) return undefined;
   const { body } = reply;
-  if (req.logReply) console.log(JSON.stringify(body));
 
   if (isSuccess(reply.status)) {
     if (req.storeUser) {

@@ -2,6 +2,7 @@ import { successReply } from '../../core/backend/apiCall';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
+import { loggedForm } from '../../core/backend/formLog';
 import { buildQuery } from '../../core/backend/query';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
@@ -80,7 +81,7 @@ export async function sendBookmarkForm(
   errorType?: ErrorType,
 ): Promise<BookmarkResult | undefined> {
   const form: FormPart[] = [{ name: partName, value: idText(id) }];
-  console.log(JSON.stringify(form));
+  console.log('Bookmark form', loggedForm(form));
   const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
   if (!reply) return undefined;
   const record = isRecord(reply.body) ? reply.body.bookmark_event : undefined;

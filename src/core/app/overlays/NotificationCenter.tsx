@@ -50,14 +50,7 @@ export async function requestUserPermission(): Promise<void> {
 export async function callSubmitDeviceToken(errorMessageCtx: ErrorMessageCtx): Promise<void> {
   const device = await getDevicePushToken();
   if (!device) return;
-  const result = await submitDeviceToken(
-    device.type,
-    device.token,
-    true,
-    errorMessageCtx,
-    errorType.login,
-  );
-  console.log(JSON.stringify(result));
+  await submitDeviceToken(device.type, device.token, true, errorMessageCtx, errorType.login);
 }
 
 /** Connects the app to the push service; draws nothing. */
