@@ -6,7 +6,7 @@ import { loggedForm } from '../../core/backend/formLog';
 import { buildQuery } from '../../core/backend/query';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { readList, readSortedPage } from '../api';
+import { readList, sortedPageRead } from '../api';
 import type { NewsModel } from './models';
 
 // An identifier as a record holds it; anything but a text or a number is sent empty.
@@ -40,24 +40,10 @@ export function getNews(
 }
 
 /** The push messages sent to the signed-in member. */
-export function getMessages(
-  sortingKey: string | undefined,
-  sortingValue: string | undefined,
-  per: number | undefined,
-  page: number | undefined,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-): Promise<BackendRecord[] | undefined> {
-  return readSortedPage(
-    { endpoint: Endpoints.getMessages, resourceKey: 'messages' },
-    sortingKey,
-    sortingValue,
-    per,
-    page,
-    silent,
-    errorMessageCtx,
-  );
-}
+export const getMessages = sortedPageRead({
+  endpoint: Endpoints.getMessages,
+  resourceKey: 'messages',
+});
 
 /** The member's bookmarked news posts. */
 export function getNewsBookmark(
