@@ -90,7 +90,7 @@ describe('the list read', () => {
       }).toEqual({ uid: auth.uid, client: auth.client, 'access-token': auth['access-token'] });
       expect(store.getState().loading.loadingCount).toBe(0);
       await act(async () => reply.resolve({ body: { repair_reports: [] } }));
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('/repair_reports?sorting_key='));
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/\/repair_reports$/));
     },
   );
 

@@ -28,5 +28,5 @@ export {
   withoutQuery,
 } from './addresses';
 export { SheetCloseButton } from './SheetCloseButton';
-export { ConfirmCancelRow, SheetTexts } from './SheetParts';
+export { ConfirmCancelRow, SheetTexts, TextSheet } from './SheetParts';
 export { QRCodeSheet } from './QRCodeSheet';
