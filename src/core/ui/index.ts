@@ -11,7 +11,7 @@ export { InfoEmailBtn } from './InfoEmailBtn';
 export { NormalNavigationBar } from './NormalNavigationBar';
 export { HorizontalDivider } from './HorizontalDivider';
 export { DynamicColumnContainer, TwoColumnContainer } from './containers';
-export { Tab, TabContainer } from './tabs';
+export { DividedTabs, Tab, TabContainer } from './tabs';
 export { AppModal, type AppModalProps } from './AppModal';
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { SampleInfoModal } from './SampleInfoModal';
