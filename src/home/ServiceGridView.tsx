@@ -11,6 +11,7 @@ import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
 import { useScreenAction, useStillHere } from '../core/ui/guards';
+import { textOnly } from '../core/models/fieldText';
 
 type ServiceItemProps = {
   onPress?: () => void;
@@ -56,8 +57,6 @@ function rowsOf<T>(items: T[]): T[][] {
   return rows;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The college services in rows of three; they are read again each time the screen gains the focus. */
 export function ServiceGridView() {
   const [services, setServices] = useState<BackendRecord[]>([]);
@@ -93,8 +92,8 @@ export function ServiceGridView() {
               <ServiceItem
                 key={c}
                 img={icons.ICONS_TQ_EVENTS}
-                uri={text(service.icon)}
-                text={text(service.getNameDisplay())}
+                uri={textOnly(service.icon)}
+                text={textOnly(service.getNameDisplay())}
                 onPress={() =>
                   void tap.run((here) => goToScreen(record, navigation, errorMessageCtx, here))
                 }

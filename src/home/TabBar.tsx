@@ -24,6 +24,7 @@ import {
 import { getNavigations } from './api';
 import { useFocusGain } from '../core/ui/focus';
 import { useStillHere } from '../core/ui/guards';
+import { textOnly } from '../core/models/fieldText';
 
 /** The names the backend gives the college links; matched exactly, in every language. */
 export const LinkName = {
@@ -34,8 +35,7 @@ export const LinkName = {
 
 /** The address of the first link with exactly this name. */
 export function linkUrl(links: BackendRecord[], name: string): string | undefined {
-  const url = links.find((link) => link.name === name)?.url;
-  return typeof url === 'string' ? url : undefined;
+  return textOnly(links.find((link) => link.name === name)?.url);
 }
 
 type TabBarProps = { onHomePress: () => void; onSettingPress: () => void };

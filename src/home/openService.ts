@@ -6,8 +6,9 @@ import { loggedError, refuseAddress } from '../core/ui/addresses';
 import type { StillHere } from '../core/ui/guards';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
+import { textOnly } from '../core/models/fieldText';
 
-const address = (record: ServiceRecord) => (typeof record.url === 'string' ? record.url : '');
+const address = (record: ServiceRecord) => textOnly(record.url) ?? '';
 
 /** Opens the destination of a service by its type; the record goes on exactly as it was read. */
 export function openService(record: ServiceRecord, navigation: RootNavigation): void {

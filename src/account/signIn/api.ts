@@ -12,6 +12,7 @@ import { buildQuery } from '../../core/backend/query';
 import { UserModel, type BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
 import { backendRole, lowerUid } from './backendRole';
+import { textOnly } from '../../core/models/fieldText';
 
 /** A lookup or code request that the backend answered with success; `user` only when a record came. */
 export type UserReply = { user?: BackendRecord };
@@ -44,7 +45,7 @@ export async function getUserByUid(
 }
 
 // The failure report carries the record's own role, not the one sent.
-const roleOf = (user: UserModel) => (typeof user.role === 'string' ? user.role : undefined);
+const roleOf = (user: UserModel) => textOnly(user.role);
 
 /** Asks the backend to mail a verification code to one of the member's addresses. */
 export async function requestUidVerificationCode(

@@ -8,6 +8,7 @@ import { fontFamily, fontSize } from './fonts';
 import { icons } from './icons';
 import { CommonLabel } from './labels';
 import { Text } from './Text';
+import { textOnly } from '../models/fieldText';
 
 // The members of a news post and of a push message that the card reads.
 type CardPost = { id?: unknown; date?: unknown; link?: unknown };
@@ -23,8 +24,6 @@ export type MessageBtnProps = {
   onOpenUrl?: (url: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-const dateText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // The card of a news post or a push message.
 export function MessageBtn({
@@ -47,18 +46,18 @@ export function MessageBtn({
       <CommonLabel text={title} />
       {hasDate ? (
         <Text style={dateStyle}>
-          {`${t('saved_message.date_t')}: ${getDateParams(dateText(event?.date))}`}
+          {`${t('saved_message.date_t')}: ${getDateParams(textOnly(event?.date))}`}
         </Text>
       ) : null}
       {message ? (
         <Text style={dateStyle}>
-          {`${t('saved_message.sending_time')}: ${getDateTimeParams(dateText(message.push_at))}`}
+          {`${t('saved_message.sending_time')}: ${getDateTimeParams(textOnly(message.push_at))}`}
         </Text>
       ) : null}
     </>
   );
   const columnStyle = showBookmarked ? styles.textBesideButton : styles.textAlone;
-  const link = typeof event?.link === 'string' ? event.link : undefined;
+  const link = textOnly(event?.link);
 
   return (
     <View style={[styles.card, containerStyle]}>

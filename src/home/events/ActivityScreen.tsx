@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorType } from '../../core/backend/errors';
 import { requestCalendarAccess } from '../../core/device/calendar';
 import { currentLanguage, useAppTranslation } from '../../core/i18n';
 import { getMonthOnlyStrDisplay, getMonthOnlyStrDisplayNoLanguage } from '../../core/i18n/format';
@@ -96,7 +97,7 @@ export function ActivityScreen() {
       return;
     }
     void bookmarkPress.run(async (here) => {
-      const result = await createEventBookmark(event.id, false, errorMessageCtx, 'login');
+      const result = await createEventBookmark(event.id, false, errorMessageCtx, errorType.login);
       if (!result) return;
       // The phone's entry follows the backend's bookmark even when the reply comes late; the
       // flight lasts until it is written.
@@ -110,9 +111,12 @@ export function ActivityScreen() {
   const removeBookmark = () =>
     bookmarkPress.run(async () => {
       const event = remembered ?? {};
-      const result = await removeEventBookmark(event.id, false, errorMessageCtx, 'login').catch(
-        () => undefined,
-      );
+      const result = await removeEventBookmark(
+        event.id,
+        false,
+        errorMessageCtx,
+        errorType.login,
+      ).catch(() => undefined);
       // However the call ends, the sheet may open again.
       setBookmarkState('none');
       if (!result) return;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorType } from '../../core/backend/errors';
 import { currentLanguage, useAppTranslation, type TranslationKey } from '../../core/i18n';
 import { UserModel, type BackendRecord } from '../../core/models';
 import { useErrorMessage, useUser } from '../../core/state';
@@ -71,7 +72,7 @@ export function NotificationScreen() {
       return;
     }
     void bookmarkPress.run(async (here) => {
-      const result = await createNewsBookmark(id, false, errorMessageCtx, 'login');
+      const result = await createNewsBookmark(id, false, errorMessageCtx, errorType.login);
       if (!result) return;
       if (here()) setBookmarkState('collect');
       // The list follows the backend even when the reply comes late: the read waits for the focus.
@@ -81,9 +82,12 @@ export function NotificationScreen() {
 
   const removeBookmark = () =>
     bookmarkPress.run(async () => {
-      const result = await removeNewsBookmark(removeId, false, errorMessageCtx, 'login').catch(
-        () => undefined,
-      );
+      const result = await removeNewsBookmark(
+        removeId,
+        false,
+        errorMessageCtx,
+        errorType.login,
+      ).catch(() => undefined);
       // However the call ends, the sheet may open again.
       setBookmarkState('none');
       if (result) readNews(true);

@@ -22,11 +22,12 @@ import { logType, sendLog } from '../api';
 import { getDiningCenterList } from './api';
 import { DiningCenterModel } from './models';
 import { PictureCarousel } from './PictureCarousel';
+import { textOnly } from '../../core/models/fieldText';
 
 const idOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textOnly(value) ?? '';
 
 /** The college's dining centres: a carousel of pictures, the active centre's card and buttons. */
 export function RestarantsScreen() {

@@ -10,6 +10,7 @@ import { AppDateInput } from './AppDateInput';
 import { FieldLabel } from './fieldLabel';
 import type { ReportFormSectionProps } from './reportForm';
 import { add15MinToMinDate, toSlotTimeText } from './slotTime';
+import { textOnly } from '../../core/models/fieldText';
 
 /** A pick in the first slot: it and, 15 minutes on, the second slot. */
 export function setFirstSlot(report: RepairReportModel, iso: string): RepairReportModel {
@@ -29,13 +30,11 @@ export function setSecondSlot(report: RepairReportModel, iso: string): RepairRep
   return report.with({ second_choice_time: toSlotTimeText(slot) });
 }
 
-const slotText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The two preferred timeslots and whether the reporter must be present. */
 export function HostelReportTimeForm({ report, setReport }: ReportFormSectionProps) {
   const { t } = useAppTranslation();
-  const first = slotText(report.first_choice_time);
-  const second = slotText(report.second_choice_time);
+  const first = textOnly(report.first_choice_time);
+  const second = textOnly(report.second_choice_time);
   const present = report.need_reporter_present === true;
   return (
     <View>
