@@ -74,36 +74,19 @@ export async function sendBookmarkForm(
   return isRecord(record) ? { bookmark_event: record } : {};
 }
 
+/** The bookmark call of one endpoint: sends `id` in the one part `partName`. */
+export const bookmarkCall =
+  (endpoint: Endpoint, partName: string) =>
+  (
+    id: unknown,
+    silent: boolean,
+    errorMessageCtx: ErrorMessageCtx,
+    errorType?: ErrorType,
+  ): Promise<BookmarkResult | undefined> =>
+    sendBookmarkForm(endpoint, partName, id, silent, errorMessageCtx, errorType);
+
 /** Bookmarks a news post for the signed-in member. */
-export function createNewsBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<BookmarkResult | undefined> {
-  return sendBookmarkForm(
-    Endpoints.createNewsBookmark,
-    'new_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const createNewsBookmark = bookmarkCall(Endpoints.createNewsBookmark, 'new_id');
 
 /** Removes the signed-in member's bookmark of a news post. */
-export function removeNewsBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<BookmarkResult | undefined> {
-  return sendBookmarkForm(
-    Endpoints.removeNewsBookmark,
-    'new_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const removeNewsBookmark = bookmarkCall(Endpoints.removeNewsBookmark, 'new_id');
