@@ -46,41 +46,32 @@ async function updateCurrentUser(
   return { user };
 }
 
+// The update call of one member field: `part` makes its one form part from the value.
+const userUpdate =
+  <T>(endpoint: Endpoint, part: (value: T) => FormPart) =>
+  (
+    value: T,
+    stillWanted: () => boolean,
+    silent: boolean,
+    errorMessageCtx: ErrorMessageCtx,
+    errorType?: ErrorType,
+  ): Promise<UserUpdate | undefined> =>
+    updateCurrentUser(endpoint, part(value), stillWanted, silent, errorMessageCtx, errorType);
+
 /** Tells the backend whether the member wants notifications. */
-export function updateUserNotification(
-  isActive: boolean,
-  stillWanted: () => boolean,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<UserUpdate | undefined> {
-  return updateCurrentUser(
-    Endpoints.updateUserNotification,
-    { name: 'user[is_notification_active]', value: isActive ? 'true' : 'false' },
-    stillWanted,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const updateUserNotification = userUpdate(
+  Endpoints.updateUserNotification,
+  (isActive: boolean) => ({
+    name: 'user[is_notification_active]',
+    value: isActive ? 'true' : 'false',
+  }),
+);
 
 /** Tells the backend the member's language; a guest's request goes too. */
-export function updateUserLanguage(
-  languageCode: string,
-  stillWanted: () => boolean,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<UserUpdate | undefined> {
-  return updateCurrentUser(
-    Endpoints.updateUserLanguage,
-    { name: 'user[language]', value: languageCode },
-    stillWanted,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const updateUserLanguage = userUpdate(
+  Endpoints.updateUserLanguage,
+  (languageCode: string) => ({ name: 'user[language]', value: languageCode }),
+);
 
 const EMPTY_USER = JSON.stringify(new UserModel());
 
