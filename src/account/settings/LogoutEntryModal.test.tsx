@@ -124,16 +124,24 @@ describe('sign-out', () => {
     expect(probed.errorState?.networkError ?? false).toBe(forced);
   });
 
-  it('an unanswered sign-out is still one on the phone: no triple, a guest at the next start', async () => {
+  it('an unanswered sign-out is still one on the phone, and its request ends at the time limit', async () => {
     const seen = recordingBackend(() => new Promise<FakeReply>(() => undefined));
     await openSheet();
     await confirm();
     expect(values.get('USER')).toBe('{}');
-    await advanceTimers(REQUEST_TIME_LIMIT_MS);
-    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
     expect(await getRequestHeader()).toEqual({ 'Content-Type': 'application/json' });
-    expect(new UserModel(JSON.parse(values.get('USER') ?? '')).getHasAuth()).toBe(false);
     expect(screen.getByText(DONE())).toBeTruthy();
+
+    const signal = jest.mocked(fetch).mock.calls[0][1]?.signal;
+    await advanceTimers(REQUEST_TIME_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await advanceTimers(1);
+    expect(signal?.aborted).toBe(true);
+    // Ended without an answer: the token is kept, and the phone stays signed out.
+    await flush();
+    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
+    expect(getDevicePushToken).not.toHaveBeenCalled();
+    expect(values.get('USER')).toBe('{}');
   });
 
   it.each<[string, FakeReply]>([
