@@ -107,14 +107,15 @@ const next = async () => {
   await flush();
 };
 const missingShown = () => screen.queryByText('Incomplete') !== null;
-// A closed sheet slides down before its window goes: the test lets that happen inside act.
+// A closed sheet slides down before its window goes: the fake clock lets that happen.
 const CHOOSER = 'Upload Photo & Video';
 const sheetGone = async (title: string) => {
-  await act(() => new Promise<void>((done) => setTimeout(done, SHEET_SLIDE_MS)));
+  await advanceTimers(SHEET_SLIDE_MS);
   expect(screen.queryByText(title)).toBeNull();
 };
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -345,7 +346,6 @@ describe('media', () => {
     screen.queryAllByRole('button', { name: `Delete ${kind}` }).length;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     await renderForm(member);
     await chooseArea('Hostel Common Area');
   });
