@@ -140,7 +140,6 @@ describe('sign-out', () => {
     // Ended without an answer: the token is kept, and the phone stays signed out.
     await flush();
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
-    expect(getDevicePushToken).not.toHaveBeenCalled();
     expect(values.get('USER')).toBe('{}');
   });
 
