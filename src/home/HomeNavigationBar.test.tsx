@@ -12,11 +12,11 @@ import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
 import { probed, startI18n } from '../testing/probe';
 import { LEAKED_TEXT, WRONG_TYPED } from '../testing/wrongTyped';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 
 const tokens = { AccessToken: 'tok', Client: 'cli', uid: 'U1' };
-const flush = () => act(async () => {});
 
 async function renderHeader(user?: UserModel) {
   fakeBackend({ 'GET /advertisements/get_advertisement': { body: {} } });

@@ -17,6 +17,7 @@ import {
   type SentRequest,
 } from '../testing/fakeBackend';
 import { advanceTimers, probed, startI18n, storedValues } from '../testing/probe';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -93,8 +94,6 @@ const emptyRoutes: Routes = {
 };
 
 const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
-
-const flush = () => act(async () => {});
 
 async function renderHome(routes: Routes, user?: UserModel) {
   if (user) values.set('USER', JSON.stringify(user));

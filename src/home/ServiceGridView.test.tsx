@@ -12,6 +12,7 @@ import { openInAppBrowser } from '../core/device/browser';
 import { deferred, fakeBackend, type Route } from '../testing/fakeBackend';
 
 import { pressTwiceInOneFrame, startI18n } from '../testing/probe';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -27,8 +28,6 @@ const service = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const flush = () => act(async () => {});
-
 function renderGrid(services: unknown[], logReply: Route = { status: 200, body: { log: {} } }) {
   const backend = fakeBackend({
     'GET /services': { body: { services } },
@@ -39,11 +38,16 @@ function renderGrid(services: unknown[], logReply: Route = { status: 200, body: 
 }
 
 beforeAll(() => startI18n(AppLanguage.ZH_HK));
+// The fake clock also holds the in-app browser's wait after a close, which would outlive the test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await changeLang(AppLanguage.ZH_HK);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('services grid', () => {
   it('lays seven services out in rows of 3, 3 and 1, keeping the columns', async () => {

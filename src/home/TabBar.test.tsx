@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { DOT_CLEARANCE, linkUrl, TabBar } from './TabBar';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
 import { startI18n } from '../testing/probe';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -23,11 +24,14 @@ const links = [
   { name: 'Contact Us', url: 'https://directory.example' },
 ];
 
-const flush = () => act(async () => {});
-
 beforeAll(() => startI18n(AppLanguage.ZH_HK));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// The fake clock also holds the in-app browser's wait after a close, which would outlive the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

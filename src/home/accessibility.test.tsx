@@ -9,6 +9,7 @@ import { fakeBackend, type Routes } from '../testing/fakeBackend';
 import { startI18n, storedValues } from '../testing/probe';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -33,8 +34,6 @@ const routes: Routes = {
   'GET /users/get_current_user': { status: 500, body: {} },
   'POST /logs': { status: 200, body: { log: { id: 1 } } },
 };
-
-const flush = () => act(async () => {});
 
 async function renderHome(user?: UserModel) {
   fakeBackend(routes);

@@ -12,6 +12,7 @@ import { renderWithApp, stackRoutes } from '../testing/render';
 import { inTimeZone } from '../testing/timeZone';
 import { RepairReportModel } from './models';
 import { ReportScreen } from './ReportScreen';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 
@@ -27,7 +28,6 @@ const report = (id: number, status?: string, extra: object = {}) => ({
 });
 
 const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
-const flush = () => act(async () => {});
 const cards = () => screen.queryAllByTestId('report-card');
 const cardRooms = () =>
   cards().map((card) => within(card).getByText(/^Room Number/).props.children);

@@ -20,6 +20,7 @@ import {
 } from './privatePolicyTexts';
 import { getTC } from './tcTexts';
 import { TCScreen } from './TCScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/urlOpener');
@@ -29,7 +30,6 @@ const POLICY = 'https://www.example.edu/policy/pdo/';
 const SITE = 'https://college.example.edu';
 const MAIL = 'college@example.edu';
 
-const flush = () => act(async () => {});
 let log: jest.SpyInstance;
 
 beforeAll(() => startI18n(AppLanguage.ZH_HK));

@@ -19,6 +19,7 @@ import {
 } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
 import { UserProfileScreen } from './UserProfileScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/browser');
@@ -42,14 +43,10 @@ const news = (id: number, title: string) => ({
 const SAVED = 'GET /news/get_bookmark_new';
 const UNBOOKMARK = 'DELETE /news/unbookmark';
 
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await advanceTimers(0);
-};
-
 async function renderProfile(user: UserModel | undefined, routes: Routes = {}) {
   const backend = fakeBackend({ [SAVED]: { body: { news: [] } }, ...routes });
   renderWithApp(<UserProfileScreen />, { route: 'UserProfile', user });
-  await flush();
+  await flush(3);
   return backend;
 }
 
@@ -57,7 +54,7 @@ async function renderProfile(user: UserModel | undefined, routes: Routes = {}) {
 const avatar = () => screen.UNSAFE_getByProps({ testID: 'profile-avatar' }).props.source;
 const savedTab = async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Saved Messages' }));
-  await flush();
+  await flush(3);
 };
 
 // The size probe answers through its callbacks.
@@ -92,7 +89,7 @@ describe('header', () => {
     expect(screen.getByTestId('staff-profile')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(translate('qr_code.qr_code')));
-    await flush();
+    await flush(3);
     expect(screen.getByText(translate('qr_code.thirty_second_expired'))).toBeTruthy();
   });
 
@@ -154,7 +151,7 @@ describe('saved news', () => {
     await act(async () =>
       reply.resolve({ body: { news: [news(101, 'College Assembly'), news(103, 'Study space')] } }),
     );
-    await flush();
+    await flush(3);
     await savedTab();
     fireEvent.press(screen.getByRole('tab', { name: 'User Profile' }));
     await savedTab();
@@ -165,7 +162,7 @@ describe('saved news', () => {
     expect(screen.getByText('Study space')).toBeTruthy();
 
     fireEvent.press(screen.getByText('College Assembly'));
-    await flush();
+    await flush(3);
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/en/news/101',
       expect.anything(),
@@ -221,7 +218,7 @@ describe('saved news and the screen', () => {
       expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
       expect(screen.getByText('Temporarily no message')).toBeTruthy();
       await act(async () => second.resolve(reread));
-      await flush();
+      await flush(3);
       expect(screen.queryByText('College Assembly')).toBeNull();
       expect(screen.getByText(shown)).toBeTruthy();
     },
@@ -240,9 +237,9 @@ describe('removal', () => {
     await savedTab();
     // The first card's bookmark button.
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await flush();
+    await flush(3);
     fireEvent.press(screen.getByText(translate('action.confirm')));
-    await flush();
+    await flush(3);
     await advanceTimers(400);
     return backend;
   }
@@ -266,10 +263,10 @@ describe('removal', () => {
     });
     await savedTab();
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await flush();
+    await flush(3);
     await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
     await act(async () => reply.resolve({ body: { bookmark_event: { id: 1 } } }));
-    await flush();
+    await flush(3);
     expect(backend.sent('DELETE', '/news/unbookmark')).toHaveLength(1);
     expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
   });
@@ -284,7 +281,7 @@ describe('removal', () => {
     expect(screen.queryByText(translate('bookmark.confirm_remove_bookmarked'))).toBeNull();
 
     fireEvent.press(screen.getAllByRole('checkbox')[1]);
-    await flush();
+    await flush(3);
     expect(screen.getByText(translate('bookmark.confirm_remove_bookmarked'))).toBeTruthy();
   });
 });
@@ -310,16 +307,16 @@ describe('a long saved list', () => {
     expect(drawn().length).toBeLessThan(60);
 
     fireEvent.press(screen.getByText(`Saved ${COUNT}`));
-    await flush();
+    await flush(3);
     expect(openInAppBrowser).toHaveBeenCalledWith(
       `https://college.example.edu/en/news/${COUNT}`,
       expect.anything(),
     );
     const buttons = screen.getAllByRole('checkbox');
     fireEvent.press(buttons[buttons.length - 1]);
-    await flush();
+    await flush(3);
     fireEvent.press(screen.getByText(translate('action.confirm')));
-    await flush();
+    await flush(3);
     expect(backend.sent('DELETE', '/news/unbookmark')[0].form).toEqual([['new_id', String(COUNT)]]);
   });
 });

@@ -21,6 +21,7 @@ import {
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { LogoutEntryModal } from './LogoutEntryModal';
 import { SettingScreen } from './SettingScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/push');
@@ -28,10 +29,7 @@ jest.mock('../../core/device/push');
 const values = storedValues();
 const record = { uid: 'A12345', AccessToken: 'tok', Client: 'cli', role: 'staff' };
 const TRIPLE = { uid: 'A12345', client: 'cli', 'access-token': 'tok' };
-// Sheets slide on fake timers; a reply needs a few promise steps to reach the screen.
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await advanceTimers(0);
-};
+// Sheets slide on fake timers; a reply needs a few turns (`flush(3)`) to reach the screen.
 const slide = () => advanceTimers(400);
 
 const ASK = () => translate('logout.need_to_resubmit_sid');
@@ -46,13 +44,13 @@ async function openSheet() {
     navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Setting' }] }),
   );
   fireEvent.press(screen.getByText(translate('setting.logout')));
-  await flush();
+  await flush(3);
 }
 
 const confirm = async () => {
   fireEvent.press(screen.getByText(translate('action.confirm')));
-  await flush();
-  await flush();
+  await flush(3);
+  await flush(3);
 };
 
 // What the member, the store and the headers looked like as each request went out.
@@ -138,7 +136,7 @@ describe('sign-out', () => {
     await advanceTimers(1);
     expect(signal?.aborted).toBe(true);
     // Ended without an answer: the token is kept, and the phone stays signed out.
-    await flush();
+    await flush(3);
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
     expect(values.get('USER')).toBe('{}');
   });
@@ -155,8 +153,8 @@ describe('sign-out', () => {
     const next = { uid: 'S00077', AccessToken: 'new', Client: 'new-c', role: 'staff' };
     values.set('USER', JSON.stringify(next));
     await act(async () => reply.resolve(late));
-    await flush();
-    await flush();
+    await flush(3);
+    await flush(3);
     expect(values.get('USER')).toBe(JSON.stringify(next));
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
   });
@@ -165,8 +163,8 @@ describe('sign-out', () => {
     const seen = recordingBackend({ body: { success: true } });
     await openSheet();
     await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
-    await flush();
-    await flush();
+    await flush(3);
+    await flush(3);
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out', '/device_tokens/delete']);
   });
 
@@ -190,7 +188,7 @@ describe('sign-out', () => {
     await slide();
     expect(stackRoutes()).toEqual(['Home']);
     await act(async () => reply.resolve({ body: { success: true } }));
-    await flush();
+    await flush(3);
     expect(values.get('USER')).toBe('{}');
   });
 
@@ -237,7 +235,7 @@ describe('the sheet', () => {
     const navigate = jest.fn();
     fakeBackend({ 'DELETE /auth/sign_out': { body: { success: true } } });
     renderWithApp(<Harness navigate={navigate} />, { user: new UserModel(record) });
-    await flush();
+    await flush(3);
     return navigate;
   }
 
@@ -250,7 +248,7 @@ describe('the sheet', () => {
   ] as const)('in %s asks on a panel %p high and moves by that height', async (lang, asking) => {
     await renderHarness(lang);
     fireEvent.press(screen.getByTestId('open'));
-    await flush();
+    await flush(3);
     expect(panel()).toMatchObject({ height: asking, travel: asking });
     await confirm();
     expect(screen.getByText(DONE())).toBeTruthy();

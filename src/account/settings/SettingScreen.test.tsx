@@ -8,6 +8,7 @@ import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend
 import { probed, startI18n, storedValues } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { SettingScreen } from './SettingScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/push');
@@ -16,10 +17,6 @@ const values = storedValues();
 const record = { uid: 'A12345', AccessToken: 'tok', Client: 'cli', role: 'staff' };
 const TOKENS = { 'Access-Token': 'tok-2', Client: 'cli-2' };
 // A reply goes through several promise steps before the screen hears of it.
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 const tr = (key: TranslationKey) => translate(key);
 
 async function renderSettings(options: { user?: UserModel; fontDelta?: number } = {}) {

@@ -1,6 +1,7 @@
 import { FFmpegKit, FFmpegKitConfig } from 'ffmpeg-kit-react-native';
 
 import { clearRuns, listRunTimes, transcode } from './transcoder';
+import { flush } from '../../testing/flush';
 
 jest.mock('ffmpeg-kit-react-native', () => ({
   FFmpegKit: { listSessions: jest.fn(), executeWithArgumentsAsync: jest.fn(), cancel: jest.fn() },
@@ -37,11 +38,6 @@ const library = {
       },
     });
   },
-};
-
-// Lets the adapter's and the fake library's promises run.
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
 beforeEach(() => {

@@ -19,13 +19,13 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { ActivityScreen } from './ActivityScreen';
 import { APP_CALENDAR } from './calendarEntries';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/calendar');
 
 const { calendarStore } = jest.requireMock<typeof calendarMock>('../../core/device/calendar');
 const member = new UserModel({ AccessToken: 'tok', Client: 'cli', uid: 'U1', role: 'staff' });
-const flush = () => act(async () => {});
 
 const event = (id: number, start: string, is_bookmark = false) => ({
   id,

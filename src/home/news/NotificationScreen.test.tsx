@@ -18,6 +18,7 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { store } from '../../core/state';
 import { NotificationScreen } from './NotificationScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/ui/openLink', () => ({
@@ -33,7 +34,6 @@ const post = (id: number, is_bookmark = false) => ({
   date: '2026-03-05T14:07:00',
   is_bookmark,
 });
-const flush = () => act(async () => {});
 
 async function open(routes: Routes, user?: UserModel) {
   storedValues().clear();

@@ -12,6 +12,7 @@ import { renderWithApp, stackRoutes } from '../../testing/render';
 import { inTimeZone } from '../../testing/timeZone';
 import { RepairReportModel } from '../models';
 import { ReportFormScreen } from './ReportFormScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/picker');
@@ -74,8 +75,6 @@ const item = (name: string, extra: object = {}): PickedMedia => ({
   type: name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg',
   ...extra,
 });
-
-const flush = () => act(async () => {});
 
 async function renderForm(user: UserModel | undefined) {
   renderWithApp(<ReportFormScreen />, {

@@ -13,6 +13,7 @@ import { ReportGallery } from '../details/ReportGallery';
 import { ImageItem } from '../details/MediaTiles';
 import { RepairReportModel } from '../models';
 import { ReportPreviewScreen } from './ReportPreviewScreen';
+import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/files');
@@ -75,7 +76,6 @@ const pressScreenConfirm = () => fireEvent.press(screen.getAllByText('Confirm')[
 const pressSheetConfirm = () => fireEvent.press(screen.getAllByText('Confirm')[1]);
 const textParts = (form?: [string, string][]) =>
   form?.filter(([name]) => name.startsWith('repair_report['));
-const flush = () => advanceTimers(0);
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {
