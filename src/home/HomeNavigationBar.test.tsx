@@ -7,12 +7,12 @@ import { navigationRef } from '../core/app/navigation';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { icons } from '../core/ui';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
 import { probed, startI18n } from '../testing/probe';
 import { LEAKED_TEXT, WRONG_TYPED } from '../testing/wrongTyped';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 

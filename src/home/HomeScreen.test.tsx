@@ -7,6 +7,7 @@ import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { store } from '../core/state';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -17,7 +18,6 @@ import {
   type SentRequest,
 } from '../testing/fakeBackend';
 import { advanceTimers, probed, startI18n, storedValues } from '../testing/probe';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');

@@ -5,6 +5,7 @@ import React from 'react';
 import { navigationRef, rootNavigation } from '../core/app/navigation';
 import { AppLanguage, changeLang, translate, type AppLanguageCode } from '../core/i18n';
 import { icons } from '../core/ui';
+import { flush } from '../testing/flush';
 import { renderWithApp, stackRoutes } from '../testing/render';
 import { ServiceGridView } from './ServiceGridView';
 import { ServiceScreen } from './ServiceScreen';
@@ -12,7 +13,6 @@ import { openInAppBrowser } from '../core/device/browser';
 import { deferred, fakeBackend, type Route } from '../testing/fakeBackend';
 
 import { pressTwiceInOneFrame, startI18n } from '../testing/probe';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate, type TranslationKey } from '../core/i18n';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { DynamicColumnContainer } from '../core/ui';
 import { DOT_CLEARANCE, linkUrl, TabBar } from './TabBar';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 
 import { startI18n } from '../testing/probe';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { fakeBackend, type Routes } from '../testing/fakeBackend';
+import { flush } from '../testing/flush';
 import { startI18n, storedValues } from '../testing/probe';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');

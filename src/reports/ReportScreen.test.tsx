@@ -7,12 +7,12 @@ import { UserModel } from '../core/models';
 import { store } from '../core/state';
 import { scrollCardList } from '../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../testing/fakeBackend';
+import { flush } from '../testing/flush';
 import { probed, startI18n, storedValues } from '../testing/probe';
 import { renderWithApp, stackRoutes } from '../testing/render';
 import { inTimeZone } from '../testing/timeZone';
 import { RepairReportModel } from './models';
 import { ReportScreen } from './ReportScreen';
-import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 

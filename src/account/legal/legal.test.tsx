@@ -3,6 +3,7 @@ import React from 'react';
 
 import { canOpenURL, openURL } from '../../core/device/urlOpener';
 import { AppLanguage, i18n, translate, type AppLanguageCode } from '../../core/i18n';
+import { flush } from '../../testing/flush';
 import { renderWithApp } from '../../testing/render';
 import { startI18n } from '../../testing/probe';
 import { AccessibilityStatementScreen } from './AccessibilityStatementScreen';
@@ -20,7 +21,6 @@ import {
 } from './privatePolicyTexts';
 import { getTC } from './tcTexts';
 import { TCScreen } from './TCScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/urlOpener');

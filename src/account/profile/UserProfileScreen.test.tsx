@@ -10,6 +10,7 @@ import { store } from '../../core/state';
 import { icons } from '../../core/ui';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -19,7 +20,6 @@ import {
 } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
 import { UserProfileScreen } from './UserProfileScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/browser');

@@ -10,6 +10,7 @@ import { AppLanguage, i18n, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -21,7 +22,6 @@ import {
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { LogoutEntryModal } from './LogoutEntryModal';
 import { SettingScreen } from './SettingScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/push');

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { AppLanguage, i18n, translate, type TranslationKey } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { probed, startI18n, storedValues } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { SettingScreen } from './SettingScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/push');

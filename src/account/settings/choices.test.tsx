@@ -7,6 +7,7 @@ import { AppLanguage, i18n } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { store } from '../../core/state';
 import { deferred, fakeBackend } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -18,7 +19,6 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { FontDeltaScreen } from './FontDeltaScreen';
 import { LanguageScreen } from './LanguageScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 

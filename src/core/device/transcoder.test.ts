@@ -1,7 +1,7 @@
 import { FFmpegKit, FFmpegKitConfig } from 'ffmpeg-kit-react-native';
 
-import { clearRuns, listRunTimes, transcode } from './transcoder';
 import { flush } from '../../testing/flush';
+import { clearRuns, listRunTimes, transcode } from './transcoder';
 
 jest.mock('ffmpeg-kit-react-native', () => ({
   FFmpegKit: { listSessions: jest.fn(), executeWithArgumentsAsync: jest.fn(), cancel: jest.fn() },

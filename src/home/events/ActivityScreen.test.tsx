@@ -8,6 +8,7 @@ import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -19,7 +20,6 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { ActivityScreen } from './ActivityScreen';
 import { APP_CALENDAR } from './calendarEntries';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/calendar');

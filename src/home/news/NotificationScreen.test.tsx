@@ -7,6 +7,7 @@ import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -18,7 +19,6 @@ import {
 import { renderWithApp } from '../../testing/render';
 import { store } from '../../core/state';
 import { NotificationScreen } from './NotificationScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/ui/openLink', () => ({

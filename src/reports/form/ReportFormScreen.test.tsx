@@ -7,12 +7,12 @@ import { AppLanguage } from '../../core/i18n';
 import { parseDateInput } from '../../core/i18n/format';
 import { UserModel } from '../../core/models';
 import { SHEET_SLIDE_MS } from '../../core/ui/sheet';
+import { flush } from '../../testing/flush';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { inTimeZone } from '../../testing/timeZone';
 import { RepairReportModel } from '../models';
 import { ReportFormScreen } from './ReportFormScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/picker');

@@ -7,13 +7,13 @@ import { AppLanguage } from '../../core/i18n';
 import { UserModel, type DraftImage, type DraftVideo } from '../../core/models';
 import { store, useReport } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { ReportGallery } from '../details/ReportGallery';
 import { ImageItem } from '../details/MediaTiles';
 import { RepairReportModel } from '../models';
 import { ReportPreviewScreen } from './ReportPreviewScreen';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/files');

@@ -4,11 +4,11 @@ import { exists, outputFolder, remove } from '../../core/device/files';
 import { clearRuns, transcode } from '../../core/device/transcoder';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { nativeFormParts } from '../../testing/nativeForm';
 import type { DraftVideo } from '../../core/models';
 import { RepairReportModel } from '../models';
 import { OVERLAY_AFTER_SUCCESS_MS, submitReport, type SubmittedDraft } from './submitReport';
-import { flush } from '../../testing/flush';
 
 jest.mock('../../core/device/storage');
 jest.mock('../../core/device/files');
