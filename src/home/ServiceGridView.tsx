@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 're
 
 import { useRootNavigation } from '../core/app/navigation';
 import type { BackendRecord } from '../core/models';
+import { textOnly } from '../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../core/state';
 import { DynamicColumnContainer, fontFamily, fontSize, icons, Text } from '../core/ui';
 import { getServices } from './api';
@@ -11,7 +12,6 @@ import { ServicesModel } from './models';
 import { goToScreen } from './openService';
 import { useFocusGain } from '../core/ui/focus';
 import { useScreenAction, useStillHere } from '../core/ui/guards';
-import { textOnly } from '../core/models/fieldText';
 
 type ServiceItemProps = {
   onPress?: () => void;

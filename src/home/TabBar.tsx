@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation, type TranslationKey } from '../core/i18n';
 import type { BackendRecord } from '../core/models';
+import { textOnly } from '../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../core/state';
 import {
   AppBtn,
@@ -24,7 +25,6 @@ import {
 import { getNavigations } from './api';
 import { useFocusGain } from '../core/ui/focus';
 import { useStillHere } from '../core/ui/guards';
-import { textOnly } from '../core/models/fieldText';
 
 /** The names the backend gives the college links; matched exactly, in every language. */
 export const LinkName = {

@@ -1,12 +1,12 @@
 import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
 import { openURL } from '../core/device/urlOpener';
+import { textOnly } from '../core/models/fieldText';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
 import { loggedError, refuseAddress } from '../core/ui/addresses';
 import type { StillHere } from '../core/ui/guards';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
-import { textOnly } from '../core/models/fieldText';
 
 const address = (record: ServiceRecord) => textOnly(record.url) ?? '';
 

@@ -10,9 +10,9 @@ import { Endpoints } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import { buildQuery } from '../../core/backend/query';
 import { UserModel, type BackendRecord } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import type { ErrorMessageCtx } from '../../core/state';
 import { backendRole, lowerUid } from './backendRole';
-import { textOnly } from '../../core/models/fieldText';
 
 /** A lookup or code request that the backend answered with success; `user` only when a record came. */
 export type UserReply = { user?: BackendRecord };

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useAppTranslation } from '../i18n';
 import { getDateParams, getDateTimeParams } from '../i18n/format';
+import { textOnly } from '../models/fieldText';
 import { useFontDelta } from '../state';
 import { fontFamily, fontSize } from './fonts';
 import { icons } from './icons';
 import { CommonLabel } from './labels';
 import { Text } from './Text';
-import { textOnly } from '../models/fieldText';
 
 // The members of a news post and of a push message that the card reads.
 type CardPost = { id?: unknown; date?: unknown; link?: unknown };

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation, useRootRoute } from '../../core/app/navigation';
 import { useAppTranslation } from '../../core/i18n';
 import type { BackendRecord } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../../core/state';
 import {
   AppBtn,
@@ -22,7 +23,6 @@ import { logType, sendLog } from '../api';
 import { getDiningCenterList } from './api';
 import { DiningCenterModel } from './models';
 import { PictureCarousel } from './PictureCarousel';
-import { textOnly } from '../../core/models/fieldText';
 
 const idOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;

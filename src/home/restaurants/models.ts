@@ -1,8 +1,8 @@
 import { isRecord } from '../../core/backend/errors';
 import { currentLanguage } from '../../core/i18n';
 import { BaseModel, type ModelFields } from '../../core/models';
-import { byLanguage } from '../models';
 import { textOnly } from '../../core/models/fieldText';
+import { byLanguage } from '../models';
 
 const DINING_CENTER_FIELDS = [
   'id',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate, useAppTranslation } from '../../core/i18n';
 import { getDateOnlyStrDisplay, getTimeOnlyStrDisplayHK } from '../../core/i18n/format';
 import { fieldText, UserModel } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import { useReport } from '../../core/state';
 import {
   HorizontalDivider,
@@ -17,7 +18,6 @@ import { shownPhotos, shownVideos, type ShownPhoto } from './media';
 import { ImageItem, TileRow, VideoItem } from './MediaTiles';
 import { ReportGallery } from './ReportGallery';
 import { ReportVideoModal } from './ReportVideoModal';
-import { textOnly } from '../../core/models/fieldText';
 
 const COLON = '：';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
 import { parseDateInput } from '../../core/i18n/format';
+import { textOnly } from '../../core/models/fieldText';
 import { InfoLabel } from '../../core/ui';
 import { Checkbox } from '../Checkbox';
 import { isMissing, type RepairReportModel } from '../models';
@@ -10,7 +11,6 @@ import { AppDateInput } from './AppDateInput';
 import { FieldLabel } from './fieldLabel';
 import type { ReportFormSectionProps } from './reportForm';
 import { add15MinToMinDate, toSlotTimeText } from './slotTime';
-import { textOnly } from '../../core/models/fieldText';
 
 /** A pick in the first slot: it and, 15 minutes on, the second slot. */
 export function setFirstSlot(report: RepairReportModel, iso: string): RepairReportModel {
