@@ -197,15 +197,21 @@ test.describe('sign-in', () => {
   }) => {
     await openHome(page, backend.url);
     await openIdEntry(page, TEXT.staff);
-    // The code request answers late, so the member is typing when the notice comes up.
+    // The code request is held until the member has typed, so the notice comes up meanwhile.
+    let answer: () => void = () => undefined;
+    const typed = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     await page.route('**/users/request_uid_verification_code', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await typed;
       await route.continue();
     });
     await reachCodeScreen(page);
     const field = page.getByTestId('code-input');
     await field.focus();
     await page.keyboard.type('12');
+    await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeHidden();
+    answer();
     await expect(page.getByText(TEXT.codeSent, { exact: true })).toBeVisible();
     await expect(field).toBeFocused();
     await page.keyboard.type('34');

@@ -7,6 +7,7 @@ import { navigationRef } from '../core/app/navigation';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { icons } from '../core/ui';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { fakeBackend } from '../testing/fakeBackend';
@@ -16,7 +17,6 @@ import { LEAKED_TEXT, WRONG_TYPED } from '../testing/wrongTyped';
 jest.mock('../core/device/storage');
 
 const tokens = { AccessToken: 'tok', Client: 'cli', uid: 'U1' };
-const flush = () => act(async () => {});
 
 async function renderHeader(user?: UserModel) {
   fakeBackend({ 'GET /advertisements/get_advertisement': { body: {} } });

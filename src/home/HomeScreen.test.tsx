@@ -7,6 +7,7 @@ import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { beginSession, endSession, store } from '../core/state';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -93,8 +94,6 @@ const emptyRoutes: Routes = {
 };
 
 const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
-
-const flush = () => act(async () => {});
 
 async function renderHome(routes: Routes, user?: UserModel) {
   if (user) values.set('USER', JSON.stringify(user));

@@ -5,6 +5,7 @@ import React from 'react';
 import { navigationRef, rootNavigation } from '../core/app/navigation';
 import { AppLanguage, changeLang, translate, type AppLanguageCode } from '../core/i18n';
 import { icons } from '../core/ui';
+import { flush } from '../testing/flush';
 import { renderWithApp, stackRoutes } from '../testing/render';
 import { ServiceGridView } from './ServiceGridView';
 import { ServiceScreen } from './ServiceScreen';
@@ -26,8 +27,6 @@ const service = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const flush = () => act(async () => {});
-
 function renderGrid(services: unknown[], logReply: Route = { status: 200, body: { log: {} } }) {
   const backend = fakeBackend({
     'GET /services': { body: { services } },
@@ -38,11 +37,16 @@ function renderGrid(services: unknown[], logReply: Route = { status: 200, body: 
 }
 
 beforeAll(() => startI18n(AppLanguage.ZH_HK));
+// The fake clock also holds the in-app browser's wait after a close, which would outlive the test.
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await changeLang(AppLanguage.ZH_HK);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('services grid', () => {
   it('lays seven services out in rows of 3, 3 and 1, keeping the columns', async () => {

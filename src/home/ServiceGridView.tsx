@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 're
 
 import { useRootNavigation } from '../core/app/navigation';
 import type { BackendRecord } from '../core/models';
+import { textOnly } from '../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../core/state';
 import { DynamicColumnContainer, fontFamily, fontSize, icons, Text } from '../core/ui';
 import { getServices } from './api';
@@ -56,8 +57,6 @@ function rowsOf<T>(items: T[]): T[][] {
   return rows;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The college services in rows of three; they are read again each time the screen gains the focus. */
 export function ServiceGridView() {
   const [services, setServices] = useState<BackendRecord[]>([]);
@@ -93,8 +92,8 @@ export function ServiceGridView() {
               <ServiceItem
                 key={c}
                 img={icons.ICONS_TQ_EVENTS}
-                uri={text(service.icon)}
-                text={text(service.getNameDisplay())}
+                uri={textOnly(service.icon)}
+                text={textOnly(service.getNameDisplay())}
                 onPress={() =>
                   void tap((isNewest) => goToScreen(record, navigation, errorMessageCtx, isNewest))
                 }

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openInAppBrowser } from '../core/device/browser';
 import { AppLanguage, translate, type TranslationKey } from '../core/i18n';
+import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { DynamicColumnContainer } from '../core/ui';
 import { DOT_CLEARANCE, linkUrl, TabBar } from './TabBar';
@@ -23,11 +24,14 @@ const links = [
   { name: 'Contact Us', url: 'https://directory.example' },
 ];
 
-const flush = () => act(async () => {});
-
 beforeAll(() => startI18n(AppLanguage.ZH_HK));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// The fake clock also holds the in-app browser's wait after a close, which would outlive the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTranslation, type TranslationKey } from '../core/i18n';
 import type { BackendRecord } from '../core/models';
+import { textOnly } from '../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../core/state';
 import {
   AppBtn,
@@ -34,8 +35,7 @@ export const LinkName = {
 
 /** The address of the first link with exactly this name. */
 export function linkUrl(links: BackendRecord[], name: string): string | undefined {
-  const url = links.find((link) => link.name === name)?.url;
-  return typeof url === 'string' ? url : undefined;
+  return textOnly(links.find((link) => link.name === name)?.url);
 }
 
 type TabBarProps = { onHomePress: () => void; onSettingPress: () => void };

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { AppLanguage, changeLang, type AppLanguageCode } from '../core/i18n';
 import { UserModel } from '../core/models';
 import { fakeBackend, type Routes } from '../testing/fakeBackend';
+import { flush } from '../testing/flush';
 import { startI18n, storedValues } from '../testing/probe';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
@@ -33,8 +34,6 @@ const routes: Routes = {
   'GET /users/get_current_user': { status: 500, body: {} },
   'POST /logs': { status: 200, body: { log: { id: 1 } } },
 };
-
-const flush = () => act(async () => {});
 
 async function renderHome(user?: UserModel) {
   fakeBackend(routes);

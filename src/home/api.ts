@@ -53,46 +53,27 @@ export async function readSortedPage(
   );
 }
 
+type SortedPageArgs =
+  Parameters<typeof readSortedPage> extends [SortedList, ...infer Rest] ? Rest : never;
+
+/** The read of one sorted, paged list, taking sorting key and value, per, page, silent, state. */
+export const sortedPageRead =
+  (list: SortedList) =>
+  (...args: SortedPageArgs): Promise<BackendRecord[] | undefined> =>
+    readSortedPage(list, ...args);
+
 /** The home banners. */
-export function getPromotionsList(
-  sortingKey: string | undefined,
-  sortingValue: string | undefined,
-  per: number | undefined,
-  page: number | undefined,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-): Promise<BackendRecord[] | undefined> {
-  return readSortedPage(
-    { endpoint: Endpoints.getPromotionsList, resourceKey: 'promotions' },
-    sortingKey,
-    sortingValue,
-    per,
-    page,
-    silent,
-    errorMessageCtx,
-  );
-}
+export const getPromotionsList = sortedPageRead({
+  endpoint: Endpoints.getPromotionsList,
+  resourceKey: 'promotions',
+});
 
 /** The college services, in reply order. */
-export function getServices(
-  keyword: string | undefined,
-  sortingKey: string | undefined,
-  sortingValue: string | undefined,
-  per: number | undefined,
-  page: number | undefined,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-): Promise<BackendRecord[] | undefined> {
-  return readSortedPage(
+export const getServices = (keyword: string | undefined, ...args: SortedPageArgs) =>
+  readSortedPage(
     { endpoint: Endpoints.getServices, resourceKey: 'services', filters: [['keyword', keyword]] },
-    sortingKey,
-    sortingValue,
-    per,
-    page,
-    silent,
-    errorMessageCtx,
+    ...args,
   );
-}
 
 /** The start-up advertisement record. */
 export async function getAdvertisement(

@@ -1,5 +1,6 @@
 import { currentLanguage } from '../core/i18n';
 import { BaseModel, type ModelFields } from '../core/models';
+import { textOnly } from '../core/models/fieldText';
 
 type FieldValue = string | number | boolean | null;
 
@@ -8,7 +9,7 @@ export function byLanguage(record: object, en: string, zhHk: string, zhCn: strin
   const fields: Record<string, string> = { en, zh_hk: zhHk, zh_cn: zhCn };
   const field = fields[currentLanguage()];
   const value = field ? (record as Record<string, FieldValue | undefined>)[field] : undefined;
-  return typeof value === 'string' ? value : undefined;
+  return textOnly(value);
 }
 
 const PROMOTION_FIELDS = [

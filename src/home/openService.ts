@@ -1,5 +1,6 @@
 import type { RootNavigation, ServiceRecord } from '../core/app/navigation';
 import { openURL } from '../core/device/urlOpener';
+import { textOnly } from '../core/models/fieldText';
 import type { ErrorMessageCtx } from '../core/state';
 import { InAppBrowserOpenLink } from '../core/ui';
 import { loggedError, refuseAddress } from '../core/ui/addresses';
@@ -7,7 +8,7 @@ import type { StillHere } from '../core/ui/guards';
 import { logType, sendLog } from './api';
 import { serviceType } from './models';
 
-const address = (record: ServiceRecord) => (typeof record.url === 'string' ? record.url : '');
+const address = (record: ServiceRecord) => textOnly(record.url) ?? '';
 
 /** Opens the destination of a service by its type; the record goes on exactly as it was read. */
 export function openService(record: ServiceRecord, navigation: RootNavigation): void {

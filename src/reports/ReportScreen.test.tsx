@@ -7,6 +7,7 @@ import { UserModel } from '../core/models';
 import { store } from '../core/state';
 import { scrollCardList } from '../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../testing/fakeBackend';
+import { flush } from '../testing/flush';
 import { probed, startI18n, storedValues } from '../testing/probe';
 import { renderWithApp, stackRoutes } from '../testing/render';
 import { inTimeZone } from '../testing/timeZone';
@@ -27,7 +28,6 @@ const report = (id: number, status?: string, extra: object = {}) => ({
 });
 
 const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
-const flush = () => act(async () => {});
 const cards = () => screen.queryAllByTestId('report-card');
 const cardRooms = () =>
   cards().map((card) => within(card).getByText(/^Room Number/).props.children);
@@ -90,7 +90,7 @@ describe('the list read', () => {
       }).toEqual({ uid: auth.uid, client: auth.client, 'access-token': auth['access-token'] });
       expect(store.getState().loading.loadingCount).toBe(0);
       await act(async () => reply.resolve({ body: { repair_reports: [] } }));
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('/repair_reports?sorting_key='));
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/\/repair_reports$/));
     },
   );
 

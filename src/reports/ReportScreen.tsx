@@ -5,15 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation } from '../core/app/navigation';
 import { useAppTranslation } from '../core/i18n';
 import { useErrorMessage, useReport, useUser } from '../core/state';
-import {
-  CardList,
-  commonStyles,
-  icons,
-  NormalNavigationBar,
-  Tab,
-  TabContainer,
-  Text,
-} from '../core/ui';
+import { CardList, DividedTabs, commonStyles, icons, NormalNavigationBar, Text } from '../core/ui';
 import { useFocusGain } from '../core/ui/focus';
 import { useLatestRead } from '../core/ui/guards';
 import { getRepairReports } from './api';
@@ -80,19 +72,15 @@ export function ReportScreen() {
               title={t('report.add_report_btn')}
               onPress={() => navigation.navigate('ReportForm')}
             />
-            <View style={styles.divider} />
-            <TabContainer>
-              <Tab
-                text={t('report.in_process')}
-                isActive={tab === 'in_process'}
-                onPress={() => setTab('in_process')}
-              />
-              <Tab
-                text={t('report.record')}
-                isActive={tab === 'record'}
-                onPress={() => setTab('record')}
-              />
-            </TabContainer>
+            <DividedTabs
+              tabs={[
+                ['in_process', t('report.in_process')],
+                ['record', t('report.record')],
+              ]}
+              active={tab}
+              onSelect={setTab}
+              dividerStyle={styles.divider}
+            />
             <View style={styles.cards} />
           </>
         }
@@ -109,7 +97,7 @@ export function ReportScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 30 },
-  divider: { height: 1, backgroundColor: '#00204A', marginVertical: 20 },
+  divider: { marginVertical: 20 },
   // The space between the tabs and the first card.
   cards: { height: 10 },
   empty: { minHeight: 350, justifyContent: 'center', alignItems: 'center' },

@@ -1,5 +1,3 @@
-import { Resvg } from '@resvg/resvg-js';
-
 export type PictureSpec = { width: number; height: number; color: string; label: string };
 
 // Every picture the seeded records point at, by file name under /pictures/.
@@ -24,12 +22,16 @@ function svgOf({ width, height, color, label }: PictureSpec): string {
 
 const rendered = new Map<string, Buffer>();
 
-/** The PNG of a defined picture, drawn once on first use; undefined for an unknown name. */
-export function pictureBytes(name: string): Buffer | undefined {
+/**
+ * The PNG of a defined picture, drawn once on first use; undefined for an unknown name. The
+ * drawing library, a native module whose handle keeps a process alive, loads on the first draw.
+ */
+export async function pictureBytes(name: string): Promise<Buffer | undefined> {
   const cached = rendered.get(name);
   if (cached) return cached;
   const spec = specs.get(name);
   if (!spec) return undefined;
+  const { Resvg } = await import('@resvg/resvg-js');
   const png = new Resvg(svgOf(spec), { font: { loadSystemFonts: true } }).render().asPng();
   rendered.set(name, png);
   return png;

@@ -544,7 +544,7 @@ export function createDevBackend(
   // Pictures and uploaded files.
   app.get('/pictures/:file', async (req, reply) => {
     const name = (req.params as { file: string }).file.replace(/\.png$/, '');
-    const png = pictureBytes(name);
+    const png = await pictureBytes(name);
     if (!png) return reply.code(404).send({ message: 'No such picture' });
     reply.type('image/png').send(png);
   });

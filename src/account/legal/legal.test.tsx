@@ -3,6 +3,7 @@ import React from 'react';
 
 import { canOpenURL, openURL } from '../../core/device/urlOpener';
 import { AppLanguage, i18n, translate, type AppLanguageCode } from '../../core/i18n';
+import { flush } from '../../testing/flush';
 import { renderWithApp } from '../../testing/render';
 import { startI18n } from '../../testing/probe';
 import { AccessibilityStatementScreen } from './AccessibilityStatementScreen';
@@ -29,7 +30,6 @@ const POLICY = 'https://www.example.edu/policy/pdo/';
 const SITE = 'https://college.example.edu';
 const MAIL = 'college@example.edu';
 
-const flush = () => act(async () => {});
 let log: jest.SpyInstance;
 
 beforeAll(() => startI18n(AppLanguage.ZH_HK));

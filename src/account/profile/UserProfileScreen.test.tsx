@@ -10,6 +10,7 @@ import { endSession, store } from '../../core/state';
 import { icons } from '../../core/ui';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -42,14 +43,10 @@ const news = (id: number, title: string) => ({
 const SAVED = 'GET /news/get_bookmark_new';
 const UNBOOKMARK = 'DELETE /news/unbookmark';
 
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await advanceTimers(0);
-};
-
 async function renderProfile(user: UserModel | undefined, routes: Routes = {}) {
   const backend = fakeBackend({ [SAVED]: { body: { news: [] } }, ...routes });
   renderWithApp(<UserProfileScreen />, { route: 'UserProfile', user });
-  await flush();
+  await flush(3);
   return backend;
 }
 
@@ -57,7 +54,7 @@ async function renderProfile(user: UserModel | undefined, routes: Routes = {}) {
 const avatar = () => screen.UNSAFE_getByProps({ testID: 'profile-avatar' }).props.source;
 const savedTab = async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Saved Messages' }));
-  await flush();
+  await flush(3);
 };
 
 // The size probe answers through its callbacks.
@@ -92,7 +89,7 @@ describe('header', () => {
     expect(screen.getByTestId('staff-profile')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(translate('qr_code.qr_code')));
-    await flush();
+    await flush(3);
     expect(screen.getByText(translate('qr_code.thirty_second_expired'))).toBeTruthy();
   });
 
@@ -154,7 +151,7 @@ describe('saved news', () => {
     await act(async () =>
       reply.resolve({ body: { news: [news(101, 'College Assembly'), news(103, 'Study space')] } }),
     );
-    await flush();
+    await flush(3);
     await savedTab();
     fireEvent.press(screen.getByRole('tab', { name: 'User Profile' }));
     await savedTab();
@@ -165,7 +162,7 @@ describe('saved news', () => {
     expect(screen.getByText('Study space')).toBeTruthy();
 
     fireEvent.press(screen.getByText('College Assembly'));
-    await flush();
+    await flush(3);
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/en/news/101',
       expect.anything(),
@@ -229,9 +226,9 @@ describe('removal', () => {
     await savedTab();
     // The first card's bookmark button.
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await flush();
+    await flush(3);
     fireEvent.press(screen.getByText(translate('action.confirm')));
-    await flush();
+    await flush(3);
     await advanceTimers(400);
     return backend;
   }
@@ -255,10 +252,10 @@ describe('removal', () => {
     });
     await savedTab();
     fireEvent.press(screen.getAllByRole('checkbox')[0]);
-    await flush();
+    await flush(3);
     await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
     await act(async () => reply.resolve({ body: { bookmark_event: { id: 1 } } }));
-    await flush();
+    await flush(3);
     expect(backend.sent('DELETE', '/news/unbookmark')).toHaveLength(1);
     expect(backend.sent('GET', '/news/get_bookmark_new')).toHaveLength(2);
   });
@@ -273,7 +270,7 @@ describe('removal', () => {
     expect(screen.queryByText(translate('bookmark.confirm_remove_bookmarked'))).toBeNull();
 
     fireEvent.press(screen.getAllByRole('checkbox')[1]);
-    await flush();
+    await flush(3);
     expect(screen.getByText(translate('bookmark.confirm_remove_bookmarked'))).toBeTruthy();
   });
 
@@ -314,16 +311,16 @@ describe('a long saved list', () => {
     await scrollCardList('saved-list', COUNT, 'end');
 
     fireEvent.press(screen.getByText(`Saved ${COUNT}`));
-    await flush();
+    await flush(3);
     expect(openInAppBrowser).toHaveBeenCalledWith(
       `https://college.example.edu/en/news/${COUNT}`,
       expect.anything(),
     );
     const buttons = screen.getAllByRole('checkbox');
     fireEvent.press(buttons[buttons.length - 1]);
-    await flush();
+    await flush(3);
     fireEvent.press(screen.getByText(translate('action.confirm')));
-    await flush();
+    await flush(3);
     expect(backend.sent('DELETE', '/news/unbookmark')[0].form).toEqual([['new_id', String(COUNT)]]);
   });
 });

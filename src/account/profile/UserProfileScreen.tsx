@@ -9,6 +9,7 @@ import { useErrorMessage, useFontDelta, useUser } from '../../core/state';
 import {
   AppBtn,
   CardList,
+  DividedTabs,
   commonStyles,
   fontFamily,
   fontSize,
@@ -16,8 +17,6 @@ import {
   InAppBrowserOpenLink,
   NormalNavigationBar,
   QRCodeSheet,
-  Tab,
-  TabContainer,
   Text,
 } from '../../core/ui';
 import { MessageBtn } from '../../core/ui/MessageBtn';
@@ -127,19 +126,15 @@ export function UserProfileScreen() {
             <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>
               {typeof name === 'string' ? name : ''}
             </Text>
-            <View style={styles.line} />
-            <TabContainer containerStyle={styles.tabs}>
-              <Tab
-                text={t('user_profile.user_profile')}
-                isActive={tab === 'user_profile'}
-                onPress={() => setTab('user_profile')}
-              />
-              <Tab
-                text={t('user_profile.saved_message')}
-                isActive={tab === 'saved_message'}
-                onPress={() => setTab('saved_message')}
-              />
-            </TabContainer>
+            <DividedTabs
+              tabs={[
+                ['user_profile', t('user_profile.user_profile')],
+                ['saved_message', t('user_profile.saved_message')],
+              ]}
+              active={tab}
+              onSelect={setTab}
+              containerStyle={styles.tabs}
+            />
             {tab === 'user_profile' ? <RoleCard role={currentUser?.role} /> : null}
           </>
         }
@@ -166,7 +161,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-  line: { height: 1, backgroundColor: '#00204A' },
   tabs: { marginVertical: 16 },
   qrBtn: { width: 55, height: 55, borderWidth: 0 },
   qrImg: { width: 50, height: 50 },

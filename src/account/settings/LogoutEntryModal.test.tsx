@@ -11,6 +11,7 @@ import { UserModel } from '../../core/models';
 import { beginSession } from '../../core/state';
 import { SheetPanel } from '../../core/ui/BottomSheetModal';
 import { deferred, fakeBackend, type FakeReply, type SentRequest } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -30,10 +31,7 @@ jest.mock('../../core/device/push');
 const values = storedValues();
 const record = { uid: 'A12345', AccessToken: 'tok', Client: 'cli', role: 'staff' };
 const TRIPLE = { uid: 'A12345', client: 'cli', 'access-token': 'tok' };
-// Sheets slide on fake timers; a reply needs a few promise steps to reach the screen.
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await advanceTimers(0);
-};
+// Sheets slide on fake timers; a reply needs a few turns (`flush(3)`) to reach the screen.
 const slide = () => advanceTimers(400);
 
 const ASK = () => translate('logout.need_to_resubmit_sid');
@@ -54,13 +52,13 @@ async function openSheet() {
     navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Setting' }] }),
   );
   fireEvent.press(screen.getByText(translate('setting.logout')));
-  await flush();
+  await flush(3);
 }
 
 const confirm = async () => {
   fireEvent.press(screen.getByText(translate('action.confirm')));
-  await flush();
-  await flush();
+  await flush(3);
+  await flush(3);
 };
 
 // What the member, the store and the headers looked like as each request went out.
@@ -136,16 +134,23 @@ describe('sign-out', () => {
     expect(stackRoutes()).toEqual(['Home', 'Setting']);
   });
 
-  it('an unanswered sign-out is still one on the phone: no triple, a guest at the next start', async () => {
+  it('an unanswered sign-out is still one on the phone, and its request ends at the time limit', async () => {
     const seen = recordingBackend(() => new Promise<FakeReply>(() => undefined));
     await openSheet();
     await confirm();
     expect(values.get('USER')).toBe('{}');
-    await advanceTimers(REQUEST_TIME_LIMIT_MS);
-    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
     expect(await getRequestHeader()).toEqual({ 'Content-Type': 'application/json' });
-    expect(new UserModel(JSON.parse(values.get('USER') ?? '')).getHasAuth()).toBe(false);
     expect(screen.getByText(DONE())).toBeTruthy();
+
+    const signal = jest.mocked(fetch).mock.calls[0][1]?.signal;
+    await advanceTimers(REQUEST_TIME_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await advanceTimers(1);
+    expect(signal?.aborted).toBe(true);
+    // Ended without an answer: the token is kept, and the phone stays signed out.
+    await flush(3);
+    expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out']);
+    expect(values.get('USER')).toBe('{}');
   });
 
   it.each<[string, FakeReply]>([
@@ -165,8 +170,8 @@ describe('sign-out', () => {
       probed.setUser(next);
     });
     await act(async () => reply.resolve(late));
-    await flush();
-    await flush();
+    await flush(3);
+    await flush(3);
     expect(values.get('USER')).toBe(JSON.stringify(next));
     expect(probed.currentUser).toBe(next);
     // No withdrawal: the phone's token is the new member's now.
@@ -179,8 +184,8 @@ describe('sign-out', () => {
     const seen = recordingBackend({ body: { success: true } });
     await openSheet();
     await pressTwiceInOneFrame(screen.getByText(translate('action.confirm')));
-    await flush();
-    await flush();
+    await flush(3);
+    await flush(3);
     expect(seen.map((s) => s.path)).toEqual(['/auth/sign_out', '/device_tokens/delete']);
   });
 
@@ -204,7 +209,7 @@ describe('sign-out', () => {
     await slide();
     expect(stackRoutes()).toEqual(['Home']);
     await act(async () => reply.resolve({ body: { success: true } }));
-    await flush();
+    await flush(3);
     expect(values.get('USER')).toBe('{}');
   });
 
@@ -251,7 +256,7 @@ describe('the sheet', () => {
     const navigate = jest.fn();
     fakeBackend({ 'DELETE /auth/sign_out': { body: { success: true } } });
     renderWithApp(<Harness navigate={navigate} />, { user: new UserModel(record) });
-    await flush();
+    await flush(3);
     return navigate;
   }
 
@@ -264,7 +269,7 @@ describe('the sheet', () => {
   ] as const)('in %s asks on a panel %p high and moves by that height', async (lang, asking) => {
     await renderHarness(lang);
     fireEvent.press(screen.getByTestId('open'));
-    await flush();
+    await flush(3);
     expect(panel()).toMatchObject({ height: asking, travel: asking });
     await confirm();
     expect(screen.getByText(DONE())).toBeTruthy();

@@ -7,6 +7,7 @@ import { navigationRef } from '../../core/app/navigation';
 import { UserModel } from '../../core/models';
 import { currentSession, endSession, forceSignOut } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { probed, startI18n, storedValues } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { signOutOverlays } from '../../testing/session';
@@ -20,10 +21,6 @@ const values = storedValues();
 const record = { uid: 'A12345', AccessToken: 'tok', Client: 'cli', role: 'staff' };
 const TOKENS = { 'Access-Token': 'tok-2', Client: 'cli-2' };
 // A reply goes through several promise steps before the screen hears of it.
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 const tr = (key: TranslationKey) => translate(key);
 
 async function renderSettings(options: { user?: UserModel; fontDelta?: number } = {}) {

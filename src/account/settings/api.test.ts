@@ -53,7 +53,8 @@ describe('user updates', () => {
     const [request] = backend.sent('PUT', '/users/update_current_user');
     expect(request.form).toEqual([part]);
     expect(request.headers).toMatchObject(TRIPLE);
-    expect(console.log).toHaveBeenCalledWith(JSON.stringify([{ name: part[0], value: part[1] }]));
+    expect(console.log).toHaveBeenCalledWith('User update form', part[0]);
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(`"${part[1]}"`);
   });
 
   it('goes without the triple for a guest', async () => {

@@ -9,6 +9,7 @@ import { requestHeaders } from '../../core/backend/client';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
+import { loggedForm } from '../../core/backend/formLog';
 import { endSession, storeSessionUser, type ErrorMessageCtx, type Session } from '../../core/state';
 
 /** What a user update yields on success: the reply's `user`, when it had one. */
@@ -25,7 +26,7 @@ async function updateCurrentUser(
 ): Promise<UserUpdate | undefined> {
   const form = [part];
   const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
-  console.log(JSON.stringify(form));
+  console.log('User update form', loggedForm(form));
   if (!reply) return undefined;
   const user = isRecord(reply.body) ? reply.body.user : undefined;
   if (isRecord(user)) {
@@ -34,37 +35,31 @@ async function updateCurrentUser(
   return { user };
 }
 
+// The update call of one member field: `part` makes its one form part from the value.
+const userUpdate =
+  <T>(endpoint: Endpoint, part: (value: T) => FormPart) =>
+  (
+    value: T,
+    silent: boolean,
+    errorMessageCtx: ErrorMessageCtx,
+    errorType?: ErrorType,
+  ): Promise<UserUpdate | undefined> =>
+    updateCurrentUser(endpoint, part(value), silent, errorMessageCtx, errorType);
+
 /** Tells the backend whether the member wants notifications. */
-export function updateUserNotification(
-  isActive: boolean,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<UserUpdate | undefined> {
-  return updateCurrentUser(
-    Endpoints.updateUserNotification,
-    { name: 'user[is_notification_active]', value: isActive ? 'true' : 'false' },
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const updateUserNotification = userUpdate(
+  Endpoints.updateUserNotification,
+  (isActive: boolean) => ({
+    name: 'user[is_notification_active]',
+    value: isActive ? 'true' : 'false',
+  }),
+);
 
 /** Tells the backend the member's language; a guest's request goes too. */
-export function updateUserLanguage(
-  languageCode: string,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<UserUpdate | undefined> {
-  return updateCurrentUser(
-    Endpoints.updateUserLanguage,
-    { name: 'user[language]', value: languageCode },
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const updateUserLanguage = userUpdate(
+  Endpoints.updateUserLanguage,
+  (languageCode: string) => ({ name: 'user[language]', value: languageCode }),
+);
 
 /** How a sign-out ended, and the guest's session it began. */
 export type SignOut = { accepted: boolean | undefined; session: Session };

@@ -7,6 +7,7 @@ import { AppLanguage, i18n } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { store } from '../../core/state';
 import { deferred, fakeBackend } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -23,9 +24,6 @@ jest.mock('../../core/device/storage');
 
 const values = storedValues();
 const record = { uid: 'A12345', AccessToken: 'tok', Client: 'cli', role: 'staff' };
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await advanceTimers(0);
-};
 // The positions of the ticked rows.
 const ticked = () =>
   screen
@@ -51,7 +49,7 @@ describe('language', () => {
   it('ticks the current language; the zh_cn table names the first row "繁体中文"', async () => {
     await act(async () => void (await i18n.changeLanguage('zh_cn')));
     renderWithApp(<LanguageScreen />, { route: 'Language' });
-    await flush();
+    await flush(3);
     expect(screen.getByText('繁体中文')).toBeTruthy();
     expect(screen.getByText('简体中文')).toBeTruthy();
     expect(ticked()).toEqual([1]);
@@ -68,10 +66,10 @@ describe('language', () => {
     const reply = deferred();
     const backend = fakeBackend({ [PUT]: reply.route });
     renderWithApp(<LanguageScreen />, { route: 'Language' });
-    await flush();
+    await flush(3);
 
     fireEvent.press(screen.getByText('English'));
-    await flush();
+    await flush(3);
     i18n.off('languageChanged', switched);
     expect(order).toEqual(['stored CURRENT_LANG=en', 'switched en']);
     // The texts follow at once, the notice is up and the busy overlay shows while the reply waits.
@@ -83,7 +81,7 @@ describe('language', () => {
       backend.sent('PUT', '/users/update_current_user').map((r) => [r.form, r.headers]),
     ).toEqual([[[['user[language]', 'en']], {}]]);
     await act(async () => reply.resolve({ status: 401, body: { errors: ['sign in first'] } }));
-    await flush();
+    await flush(3);
     expect(store.getState().loading.loadingCount).toBe(0);
     // A refusal with its status signs nobody out and shows nothing more.
     expect(probed.errorState).toEqual({ errorMessage: '', networkError: false });
@@ -100,9 +98,9 @@ describe('language', () => {
       },
     });
     renderWithApp(<LanguageScreen />, { route: 'Language', user });
-    await flush();
+    await flush(3);
     fireEvent.press(screen.getByText('简体中文'));
-    await flush();
+    await flush(3);
     expect(JSON.parse(values.get('USER')!)).toEqual({
       ...record,
       language: 'zh_cn',
@@ -116,10 +114,10 @@ describe('language', () => {
     jest.mocked(storage.setItem).mockClear();
     const backend = fakeBackend({ [PUT]: { status: 401, body: { errors: ['no'] } } });
     renderWithApp(<LanguageScreen />, { route: 'Language' });
-    await flush();
+    await flush(3);
     for (let n = 0; n < 2; n += 1) {
       fireEvent.press(screen.getByText('繁體中文'));
-      await flush();
+      await flush(3);
       expect(screen.getByText('已更改')).toBeTruthy();
       await advanceTimers(2800);
       expect(screen.queryByText('已更改')).toBeNull();
@@ -136,11 +134,11 @@ describe('language', () => {
     const reply = deferred();
     const backend = fakeBackend({ [PUT]: reply.route });
     renderWithApp(<LanguageScreen />, { route: 'Language' });
-    await flush();
+    await flush(3);
     // The switch of texts ends after the presses: the act waits for it.
     await act(async () => pressTwiceInOneFrame(screen.getByText('English')));
     await act(async () => reply.resolve({ status: 401, body: { errors: ['no'] } }));
-    await flush();
+    await flush(3);
     expect(backend.sent('PUT', '/users/update_current_user')).toHaveLength(1);
     expect(i18n.language).toBe('en');
   });
@@ -156,10 +154,10 @@ describe('font size', () => {
     ['小', -2, [2]],
   ])('"%s" sets the delta %p in memory and tells so', async (name, delta, tick) => {
     renderWithApp(<FontDeltaScreen />, { route: 'FontDelta', fontDelta: 5 });
-    await flush();
+    await flush(3);
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByText(name));
-    await flush();
+    await flush(3);
     expect(ticked()).toEqual(tick);
     expect(labelSize(name)).toBe(14 + delta);
     // The title bar and the notice.
@@ -169,11 +167,11 @@ describe('font size', () => {
 
   it('the same row twice shows the notice again', async () => {
     renderWithApp(<FontDeltaScreen />, { route: 'FontDelta' });
-    await flush();
+    await flush(3);
     expect(ticked()).toEqual([1]);
     for (let n = 0; n < 2; n += 1) {
       fireEvent.press(screen.getByText('中'));
-      await flush();
+      await flush(3);
       expect(screen.getByText('已更改')).toBeTruthy();
       await advanceTimers(2800);
       expect(screen.queryByText('已更改')).toBeNull();

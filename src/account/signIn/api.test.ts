@@ -64,12 +64,16 @@ describe('getUserByUid', () => {
     ],
     ['an "other" record', { role: 'other', uid: 'Caterer01' }, '?uid=caterer01&role=alumni&'],
     ['a numeric uid', { role: 'student', uid: 1155012345 }, '?uid=1155012345&role=student&'],
+    ['a broken character', { role: 'staff', uid: 'A1\ud83d' }, '?uid=a1%EF%BF%BD&role=staff&'],
     ['neither key', {}, '?'],
-  ])('%s goes out as its query', async (_name, draft, query) => {
+  ])('%s goes out as its query, which the console never gets', async (_name, draft, query) => {
     const backend = fakeBackend({ [LOOKUP]: { body: { user: { uid: 'X' } } } });
     await getUserByUid(new UserModel(draft), false, errorCtx().ctx, errorType.login);
     expect(backend.requests).toEqual([
       expect.objectContaining({ method: 'GET', path: '/users/get_user_by_uid', query }),
+    ]);
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      [`${currentEnv.apiPath}/users/get_user_by_uid`],
     ]);
   });
 

@@ -10,6 +10,7 @@ import { isRecord, type ErrorType } from '../../core/backend/errors';
 import { buildQuery } from '../../core/backend/query';
 import { UserModel, type BackendRecord } from '../../core/models';
 import { beginSession, isCurrentSession, type ErrorMessageCtx } from '../../core/state';
+import { textOnly } from '../../core/models/fieldText';
 import { backendRole, lowerUid } from './backendRole';
 
 /** A lookup or code request that the backend answered with success; `user` only when a record came. */
@@ -43,7 +44,7 @@ export async function getUserByUid(
 }
 
 // The failure report carries the record's own role, not the one sent.
-const roleOf = (user: UserModel) => (typeof user.role === 'string' ? user.role : undefined);
+const roleOf = (user: UserModel) => textOnly(user.role);
 
 /** Asks the backend to mail a verification code to one of the member's addresses. */
 export async function requestUidVerificationCode(

@@ -41,8 +41,6 @@ export type ApiCallRequest = ApiRequest & {
    * writes nothing.
    */
   storeUser?: boolean;
-  /** Writes the parsed reply body to the console, whatever its status. */
-  logReply?: boolean;
 };
 
 /**
@@ -159,7 +157,6 @@ export async function apiCall<T>(
   const reply = await apiRequest(req, silent, errorMessageCtx);
   if (!reply || reply.body === undefined) return undefined;
   const { body } = reply;
-  if (req.logReply) console.log(JSON.stringify(body));
 
   if (isSuccess(reply.status)) {
     if (req.storeUser) {

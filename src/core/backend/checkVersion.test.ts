@@ -21,7 +21,10 @@ describe('checkVersion', () => {
     });
     const status = await checkVersion('ios', '1.2.0', true, errorCtx().ctx, 'login');
     expect(status).toBe('optional_update');
-    expect(console.log).toHaveBeenCalledWith('{"version_status":"optional_update"}');
+    // Only the address reaches the console, neither body.
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['https://api.example.edu/api/v1/versions/check_version'],
+    ]);
     const [request] = backend.sent('POST', '/versions/check_version');
     expect(request.headers['content-type']).toBe('application/json');
     const init = backend.fetchMock.mock.calls[0][1];
@@ -38,16 +41,13 @@ describe('checkVersion', () => {
     const { ctx, setErrorMessage } = errorCtx();
     expect(await checkVersion('android', '1.0.0', true, ctx, 'login')).toBeUndefined();
     expect(setErrorMessage).toHaveBeenLastCalledWith({ errorMessage: text(), networkError: false });
-    // The reply is written to the console whatever its status.
-    expect(log).toHaveBeenCalledWith(JSON.stringify(reply.body));
+    expect(log.mock.calls).toEqual([['https://api.example.edu/api/v1/versions/check_version']]);
   });
 
   it('yields nothing without a reply', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend({ 'POST /versions/check_version': 'no-reply' });
     expect(await checkVersion('android', '1.0.0', true, errorCtx().ctx, 'login')).toBeUndefined();
-    // The body is written before the request; no reply means no reply line.
-    expect(log).toHaveBeenCalledWith('{"device_type":"android","version_number":"1.0.0"}');
-    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^\{"version_status"/));
+    expect(log.mock.calls).toEqual([['https://api.example.edu/api/v1/versions/check_version']]);
   });
 });

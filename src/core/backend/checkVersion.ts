@@ -20,9 +20,8 @@ export async function checkVersion(
   errorType?: ErrorType,
 ): Promise<unknown> {
   const json = { device_type: String(deviceType), version_number: String(versionNumber) };
-  console.log(JSON.stringify(json));
   const body = await apiCall<Record<string, unknown>>(
-    { endpoint: Endpoints.checkVersion, json, logReply: true },
+    { endpoint: Endpoints.checkVersion, json },
     silent,
     errorMessageCtx,
     errorType,

@@ -96,7 +96,7 @@ describe('getResponse', () => {
     expect(ctx.setErrorMessage).toHaveBeenCalledWith({ errorMessage: '', networkError: false });
     expect(countDuringRequest).toBe(before + 1);
     expect(loadingCount()).toBe(before);
-    expect(console.log).toHaveBeenCalledWith(url);
+    expect(console.log).toHaveBeenCalledWith('https://api.test/api/v1/services');
     expect(console.log).toHaveBeenCalledTimes(1);
   });
 

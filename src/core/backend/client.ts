@@ -8,6 +8,7 @@ import {
   type ErrorMessageCtx,
   type Session,
 } from '../state';
+import { loggedAddress } from '../ui/addresses';
 import { isAllowedAddress } from './address';
 import type { HttpMethod } from './endpoints';
 import { REQUEST_TIME_LIMIT_MS } from './limits';
@@ -106,10 +107,10 @@ export async function getResponse(
   errorMessageCtx: ErrorMessageCtx,
 ): Promise<Reply | undefined> {
   if (!isAllowedAddress(url, settings.devBackend)) {
-    console.log('Request refused, the address is not https:', url);
+    console.log('Request refused, the address is not https:', loggedAddress(url));
     return undefined;
   }
-  console.log(url);
+  console.log(loggedAddress(url));
   errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
   if (!silent) store.dispatch(loadingActions.increment());
   const controller = new AbortController();

@@ -7,6 +7,10 @@ jest.mock('../i18n', () => ({ translate: (key: string) => `t:${key}` }));
 
 const makeCtx = () => ({ errorMessage: undefined, setErrorMessage: jest.fn() });
 
+// An object nested `depth` levels deep, as JSON.parse gives it.
+const nested = (depth: number): unknown =>
+  JSON.parse(`${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`);
+
 describe('getErrorMsg', () => {
   const { login, submit_code } = errorType;
 
@@ -53,6 +57,16 @@ describe('getErrorMsg', () => {
     ['an unmapped status without a type', { status: 502 }, undefined, '{"status":502}'],
     ['a body without status or errors', { message: 'nope' }, undefined, '{"message":"nope"}'],
     ['a body whose errors is empty', { errors: '' }, undefined, '{"errors":""}'],
+    ['a body too deep to print', { deep: nested(5000), status: 422 }, login, '{"status":422}'],
+    ['a content read too deep to print', nested(5000), undefined, '{}'],
+    [
+      'a long body, cut to 500',
+      { m: 'x'.repeat(1_000_000) },
+      undefined,
+      `{"m":"${'x'.repeat(494)}`,
+    ],
+    // A character outside the BMP that the limit would split is left out whole.
+    ['a cut inside a pair', { m: `${'x'.repeat(493)}😀` }, undefined, `{"m":"${'x'.repeat(493)}`],
   ])('%s is written as JSON text', (_name, report, type, text) => {
     const ctx = makeCtx();
     getErrorMsg(report, true, ctx, type);
@@ -65,6 +79,14 @@ describe('getErrorMsg', () => {
     getErrorMsg({ errors }, true, ctx);
     expect(ctx.setErrorMessage.mock.calls).toEqual([
       [{ errorMessage: errors, networkError: true }],
+    ]);
+  });
+
+  it('keeps no more than 500 characters of a text in errors', () => {
+    const ctx = makeCtx();
+    getErrorMsg({ errors: 'e'.repeat(20_000) }, true, ctx);
+    expect(ctx.setErrorMessage.mock.calls).toEqual([
+      [{ errorMessage: 'e'.repeat(500), networkError: true }],
     ]);
   });
 

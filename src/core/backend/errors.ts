@@ -34,6 +34,25 @@ const MAPPED_STATUSES = [400, 401, 403, 404, 500];
 export const rejectsSignIn = (report: unknown): boolean =>
   isRecord(report) && Boolean(report.errors) && report.status == null;
 
+/** The longest error text the state keeps, in UTF-16 units. */
+export const ERROR_TEXT_LIMIT = 500;
+
+/** A text cut to the limit, without leaving half of a surrogate pair at its end. */
+export function cappedText(text: string): string {
+  if (text.length <= ERROR_TEXT_LIMIT) return text;
+  const cut = text.slice(0, ERROR_TEXT_LIMIT);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+// The report as JSON text; a body too deep to print gives its status alone.
+function reportText(report: unknown, status: unknown): string {
+  try {
+    return JSON.stringify(report) ?? '';
+  } catch {
+    return JSON.stringify(status === undefined ? {} : { status });
+  }
+}
+
 /**
  * Maps a failed call's report into the error state. A report without a status whose `errors`
  * holds something is the backend's rejection of the sign-in: it raises `networkError`.
@@ -49,12 +68,15 @@ export function getErrorMsg(
   const status = fields?.status;
 
   if (rejectsSignIn(report)) {
-    errorMessageCtx.setErrorMessage({ errorMessage: fields?.errors, networkError: true });
+    const errors = fields?.errors;
+    const errorMessage = typeof errors === 'string' ? cappedText(errors) : errors;
+    errorMessageCtx.setErrorMessage({ errorMessage, networkError: true });
   } else if (typeof status === 'number' && MAPPED_STATUSES.includes(status)) {
     const key = signInText(status, type, fields?.role);
     if (key) errorMessageCtx.setErrorMessage({ errorMessage: translate(key), networkError: false });
   } else {
-    errorMessageCtx.setErrorMessage({ errorMessage: JSON.stringify(report), networkError: false });
+    const errorMessage = cappedText(reportText(report, status));
+    errorMessageCtx.setErrorMessage({ errorMessage, networkError: false });
   }
 }
 

@@ -97,6 +97,16 @@ describe('the file name a part carries', () => {
     ['.jpg', '.jpg'],
     ['photos/..', 'file'],
     ['', 'file'],
+    ['...', 'file'],
+    ['. . ', 'file'],
+    ['photo\u202egpj.exe', 'photo_gpj.exe'],
+    ['a\u200e\u200f\u202a\u2066\u2069\u2028\u2029\ufeffb.jpg', 'a________b.jpg'],
+    // 300 CJK characters are 900 bytes: 83 of them and the extension make 253.
+    [`${'照'.repeat(300)}.jpg`, `${'照'.repeat(83)}.jpg`],
+    [`${'a'.repeat(300)}.jpeg`, `${'a'.repeat(250)}.jpeg`],
+    // A character of four bytes is left out whole, never split.
+    [`${'a'.repeat(249)}😀😀.mp4`, `${'a'.repeat(249)}.mp4`],
+    [`a.${'b'.repeat(300)}`, `a.${'b'.repeat(253)}`],
   ])('%p goes out as %p, on the phone and in the browser', async (picked, sent) => {
     const part = {
       name: 'repair_report_images[]',

@@ -25,6 +25,9 @@ describe('buildQuery', () => {
       '?sorting_key=sorting_index&sorting_value=asc&',
     ],
     ['a value percent-encoded', [['keyword', 'a&b c']], undefined, '?keyword=a%26b%20c&'],
+    ['a lone high surrogate as U+FFFD', [['uid', 'A1\ud83d']], undefined, '?uid=A1%EF%BF%BD&'],
+    ['a lone low surrogate as U+FFFD', [['uid', '\ude00A']], undefined, '?uid=%EF%BF%BDA&'],
+    ['a whole pair as it is', [['uid', '😀']], undefined, '?uid=%F0%9F%98%80&'],
     [
       'numbers and true as text',
       [

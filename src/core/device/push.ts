@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { platformOS } from './platform';
+import { textOnly } from '../models/fieldText';
 
 /** The notification type the backend takes with a device token. */
 export type PushTokenType = 'gcm' | 'apns';
@@ -23,11 +24,8 @@ const BACKGROUND_TASK = 'tamsapp-background-push';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 function notificationPart(title: unknown, body: unknown): PushMessage['notification'] {
-  const part = { title: text(title), body: text(body) };
+  const part = { title: textOnly(title), body: textOnly(body) };
   return part.title === undefined && part.body === undefined ? undefined : part;
 }
 

@@ -1,5 +1,6 @@
 import { FFmpegKit, FFmpegKitConfig } from 'ffmpeg-kit-react-native';
 
+import { flush } from '../../testing/flush';
 import { clearRuns, listRunTimes, transcode } from './transcoder';
 
 jest.mock('ffmpeg-kit-react-native', () => ({
@@ -37,11 +38,6 @@ const library = {
       },
     });
   },
-};
-
-// Lets the adapter's and the fake library's promises run.
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
 beforeEach(() => {
@@ -139,6 +135,9 @@ describe('clearRuns', () => {
     expect(FFmpegKitConfig.clearSessions).toHaveBeenCalledTimes(1);
   });
 
+  // The return code of a run whose end is being read, handed over when the test says.
+  let readCode: (code: { value: number }) => void = () => undefined;
+
   // What happens to the runs between a poll tick's clearing and the next one.
   it.each<[string, () => Promise<void>, () => Promise<void>]>([
     [
@@ -149,10 +148,15 @@ describe('clearRuns', () => {
     [
       'a completion whose return code is still being read',
       async () => {
-        const code = new Promise((done) => setTimeout(() => done({ value: 0 }), 10));
+        const code = new Promise((done) => {
+          readCode = done;
+        });
         void library.deliver(0, code);
       },
-      () => new Promise((done) => setTimeout(done, 20)),
+      async () => {
+        readCode({ value: 0 });
+        await flush();
+      },
     ],
   ])('keeps the runs while the app has not handled an end: %s', async (_case, before, after) => {
     library.start();

@@ -34,6 +34,15 @@ describe('UserModel record', () => {
     [{ AccessToken: 't', Client: 'c', uid: 0 }, true],
     [{ AccessToken: 't', Client: 'c', uid: Number.NaN }, false],
     [{ AccessToken: 't', Client: 'c', uid: true }, false],
+    // Values a request header cannot carry, as a corrupted store may hold them.
+    [{ AccessToken: 't\r\nx-evil: 1', Client: 'c', uid: 'u' }, false],
+    [{ AccessToken: 't', Client: 'c\u0000', uid: 'u' }, false],
+    [{ AccessToken: 't', Client: 'c', uid: 'A1\n' }, false],
+    [{ AccessToken: 't', Client: 'c', uid: '學生' }, false],
+    [{ AccessToken: 'tö', Client: 'c', uid: 'u' }, false],
+    [{ AccessToken: 't', Client: 'c', uid: 'A1\ud83d' }, false],
+    [{ AccessToken: ' ', Client: 'c', uid: 'u' }, false],
+    [{ AccessToken: 'Bearer t-1_x.y=', Client: 'c', uid: 'u' }, true],
   ])('getHasAuth of %j is %s', (record, expected) => {
     expect(new UserModel(record).getHasAuth()).toBe(expected);
   });

@@ -57,10 +57,15 @@ type Field = (typeof USER_FIELDS)[number];
 // Backend member fields arrive as texts, numbers, flags or null.
 type FieldValue = string | number | boolean | null;
 
-// Tokens and uid go out as headers, so only a non-empty text counts, or for the uid also a
-// finite number, which goes out as its text.
-const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isUid = (value: unknown) => (fieldText(value) ?? '') !== '';
+// Visible ASCII, with blanks only between visible characters: what every HTTP stack sends as a
+// header value. A line break, a NUL or a character outside ASCII fails the request in transport.
+const HEADER_VALUE = /^[\x21-\x7e]+(?:[ \t]+[\x21-\x7e]+)*$/;
+
+// Tokens and uid go out as headers, so only a text that a header can carry counts, or for the
+// uid also a finite number, which goes out as its text.
+const isKey = (value: unknown): value is string =>
+  typeof value === 'string' && HEADER_VALUE.test(value);
+const isUid = (value: unknown) => isKey(fieldText(value));
 
 // Declares the member fields on the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

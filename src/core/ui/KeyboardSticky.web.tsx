@@ -1,8 +1,10 @@
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
+
+import type { KeyboardStickyProps } from './KeyboardSticky.types';
 
 // A browser's keyboard does not cover the page, so a plain view serves and the keyboard library
 // stays off the web's start path.
-export function KeyboardSticky(props: ViewProps) {
+export function KeyboardSticky(props: KeyboardStickyProps) {
   return <View {...props} />;
 }

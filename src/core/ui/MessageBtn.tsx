@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useAppTranslation } from '../i18n';
 import { getDateParams, getDateTimeParams } from '../i18n/format';
+import { textOnly } from '../models/fieldText';
 import { useFontDelta } from '../state';
 import { fontFamily, fontSize } from './fonts';
 import { icons } from './icons';
@@ -23,8 +24,6 @@ export type MessageBtnProps = {
   onOpenUrl?: (url: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-const dateText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // The card of a news post or a push message.
 export function MessageBtn({
@@ -47,18 +46,18 @@ export function MessageBtn({
       <CommonLabel text={title} />
       {hasDate ? (
         <Text style={dateStyle}>
-          {`${t('saved_message.date_t')}: ${getDateParams(dateText(event?.date))}`}
+          {`${t('saved_message.date_t')}: ${getDateParams(textOnly(event?.date))}`}
         </Text>
       ) : null}
       {message ? (
         <Text style={dateStyle}>
-          {`${t('saved_message.sending_time')}: ${getDateTimeParams(dateText(message.push_at))}`}
+          {`${t('saved_message.sending_time')}: ${getDateTimeParams(textOnly(message.push_at))}`}
         </Text>
       ) : null}
     </>
   );
   const columnStyle = showBookmarked ? styles.textBesideButton : styles.textAlone;
-  const link = typeof event?.link === 'string' ? event.link : undefined;
+  const link = textOnly(event?.link);
 
   return (
     <View style={[styles.card, containerStyle]}>

@@ -8,6 +8,7 @@ import { NotificationScreen } from '../../home/news/NotificationScreen';
 import { ReportFormScreen } from '../../reports/form/ReportFormScreen';
 import { RepairReportModel } from '../../reports/models';
 import { fakeBackend } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { advanceTimers, slidesOnJsDriver, startI18n, storedValues } from '../../testing/probe';
 import { renderWithApp } from '../../testing/render';
 import { pickFromLibrary } from '../device/picker';
@@ -25,9 +26,6 @@ const member = new UserModel({
   role: 'student',
   is_notification_active: true,
 });
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await act(async () => {});
-};
 
 type NoticeUser = { mount: () => Promise<void>; ask: () => Promise<void>; msg: TranslationKey };
 
@@ -78,7 +76,7 @@ const users: Record<string, NoticeUser> = {
         user: member,
         report: { report: new RepairReportModel({ user: member }), images: [], videos: [] },
       });
-      await flush();
+      await flush(3);
       // The media section shows once an area is chosen.
       const area = translate('report.hostel_common_area');
       fireEvent(screen.getByTestId('select-dropdown'), 'change', { label: area, index: 1 });
@@ -114,13 +112,13 @@ describe('a notice asked for again during its stay', () => {
     const { mount, ask } = users[name];
     const msg = translate(users[name].msg);
     await mount();
-    await flush();
+    await flush(3);
     await ask();
-    await flush();
+    await flush(3);
     expect(screen.getByText(msg)).toBeOnTheScreen();
     await advanceTimers(1500);
     await ask();
-    await flush();
+    await flush(3);
     // The slide up and the two-second stay, counted from the second ask.
     await advanceTimers(400 + 2000 - 1);
     expect(screen.getByText(msg)).toBeOnTheScreen();

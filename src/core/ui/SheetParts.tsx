@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../i18n';
 import { useFontDelta } from '../state';
 import { AppBtn } from './AppBtn';
+import { BottomSheetModal } from './BottomSheetModal';
 import { fontFamily, fontSize } from './fonts';
 import { Text } from './Text';
 
@@ -27,6 +28,38 @@ export function SheetTexts({ title, line, header = false }: SheetTextsProps) {
       </Text>
       <Text style={[styles.line, { fontSize: fontSize(14, fontDelta) }]}>{line}</Text>
     </>
+  );
+}
+
+type TextSheetProps = {
+  visible: boolean;
+  turnOffModal: () => void;
+  title: string;
+  line: string;
+  // The buttons under the texts; without them, one "Go back" button that closes the sheet.
+  children?: ReactNode;
+};
+
+/** A sheet 242 high with a title, the line under it and its buttons. */
+export function TextSheet({ visible, turnOffModal, title, line, children }: TextSheetProps) {
+  const { t } = useAppTranslation();
+  return (
+    <BottomSheetModal
+      visible={visible}
+      turnOffModal={turnOffModal}
+      height={242}
+      accessibilityLabel={title}
+    >
+      <SheetTexts title={title} line={line} header />
+      {children ?? (
+        <AppBtn
+          title={t('action.go_back')}
+          onPress={turnOffModal}
+          btnStyle={styles.goBack}
+          textStyle={styles.cancelText}
+        />
+      )}
+    </BottomSheetModal>
   );
 }
 
@@ -85,4 +118,13 @@ const styles = StyleSheet.create({
   confirmText: { color: '#FFFFFF' },
   cancel: { backgroundColor: '#FFFFFF', borderColor: '#00204A', borderWidth: 1 },
   cancelText: { color: '#252525' },
+  goBack: {
+    alignSelf: 'center',
+    width: 180,
+    height: 56,
+    marginTop: 20,
+    borderRadius: 10,
+    borderColor: '#00204A',
+    backgroundColor: '#FFFFFF',
+  },
 });

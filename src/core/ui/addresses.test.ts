@@ -1,4 +1,4 @@
-import { isOpenableAddress, refuseAddress, withoutQuery } from './addresses';
+import { isOpenableAddress, isWebAddress, refuseAddress, withoutQuery } from './addresses';
 
 describe('isOpenableAddress', () => {
   it.each<[string, unknown, boolean]>([
@@ -15,6 +15,12 @@ describe('isOpenableAddress', () => {
     ['a content provider', 'content://com.android.contacts/contacts', false],
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],
     ['a blob', 'blob:https://college.example.edu/1234', false],
+    [
+      'an iOS app install',
+      'itms-services://?action=download-manifest&url=https://x.example/m',
+      false,
+    ],
+    ['VBScript', 'vbscript:msgbox(1)', false],
     ['an empty text', '', false],
     ['blanks', '   ', false],
     ['an address without a scheme', 'college.example.edu/news', false],
@@ -22,6 +28,22 @@ describe('isOpenableAddress', () => {
     ['a number', 42, false],
   ])('%s: %p is %s', (_name, url, expected) => {
     expect(isOpenableAddress(url)).toBe(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a web page', 'https://college.example.edu/news?id=1', true],
+    ['plain http', 'http://college.example.edu/', true],
+    ['an "@" in the path or query', 'https://college.example.edu/p@x?to=a@b.example', true],
+    ['a user part', 'https://college.example@evil.example/', false],
+    ['a user and password', 'https://u:p@evil.example/', false],
+    ['an empty user part', 'https://@evil.example/', false],
+    ['a user part behind backslashes', 'https:\\\\college.example@evil.example/', false],
+    ['a store page', 'market://details?id=edu.example.app', false],
+    ['no text', undefined, false],
+  ])('%s: %p is %s', (_name, url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
   });
 });
 

@@ -1,5 +1,15 @@
 // Schemes that can run code or reach the phone's local data: never handed to an opener.
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'content:', 'intent:', 'blob:']);
+const REFUSED_SCHEMES = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'file:',
+  'content:',
+  'intent:',
+  'blob:',
+  // Installs an app on iOS.
+  'itms-services:',
+]);
 // The in-app browser is a browser: it shows web pages only.
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
@@ -23,10 +33,13 @@ export function isOpenableAddress(url: unknown): url is string {
   return found !== undefined && !REFUSED_SCHEMES.has(found);
 }
 
-/** Whether an address is a web page that the in-app browser may show. */
+// An "@" before the end of the host: "https://college.example@evil.example/" goes to evil.example.
+const USER_PART = /^[^:]*:[\\/]*[^\\/?#]*@/;
+
+/** Whether an address is a web page that the in-app browser may show: none with a user part. */
 export function isWebAddress(url: unknown): url is string {
   const found = scheme(url);
-  return found !== undefined && WEB_SCHEMES.has(found);
+  return found !== undefined && WEB_SCHEMES.has(found) && !USER_PART.test(String(url));
 }
 
 // Any address inside a text, such as an error's message, loses its query and fragment.

@@ -11,7 +11,7 @@ export { InfoEmailBtn } from './InfoEmailBtn';
 export { NormalNavigationBar } from './NormalNavigationBar';
 export { HorizontalDivider } from './HorizontalDivider';
 export { DynamicColumnContainer, TwoColumnContainer } from './containers';
-export { Tab, TabContainer } from './tabs';
+export { DividedTabs, Tab, TabContainer } from './tabs';
 export { AppModal, type AppModalProps } from './AppModal';
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { SampleInfoModal } from './SampleInfoModal';
@@ -29,5 +29,5 @@ export {
 } from './addresses';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export { SheetCloseButton } from './SheetCloseButton';
-export { ConfirmCancelRow, SheetTexts } from './SheetParts';
+export { ConfirmCancelRow, SheetTexts, TextSheet } from './SheetParts';
 export { QRCodeSheet } from './QRCodeSheet';

@@ -41,7 +41,37 @@ export function TabContainer({ children, containerStyle }: TabContainerProps) {
   );
 }
 
+type DividedTabsProps<K extends string> = {
+  // Each tab's key and label, in order.
+  tabs: readonly (readonly [K, string])[];
+  active: K;
+  onSelect: (key: K) => void;
+  dividerStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A navy line with a row of tabs under it, at the head of a screen's list. */
+export function DividedTabs<K extends string>({
+  tabs,
+  active,
+  onSelect,
+  dividerStyle,
+  containerStyle,
+}: DividedTabsProps<K>) {
+  return (
+    <>
+      <View style={[styles.divider, dividerStyle]} />
+      <TabContainer containerStyle={containerStyle}>
+        {tabs.map(([key, text]) => (
+          <Tab key={key} text={text} isActive={key === active} onPress={() => onSelect(key)} />
+        ))}
+      </TabContainer>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: '#00204A' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#00204A', marginBottom: 10 },
   activeLabel: { fontFamily: fontFamily.PingFangBold, opacity: 1 },

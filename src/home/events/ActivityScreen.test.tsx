@@ -9,6 +9,7 @@ import { UserModel } from '../../core/models';
 import { store } from '../../core/state';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -26,7 +27,6 @@ jest.mock('../../core/device/calendar');
 
 const { calendarStore } = jest.requireMock<typeof calendarMock>('../../core/device/calendar');
 const member = new UserModel({ AccessToken: 'tok', Client: 'cli', uid: 'U1', role: 'staff' });
-const flush = () => act(async () => {});
 
 const event = (id: number, start: string, is_bookmark = false) => ({
   id,

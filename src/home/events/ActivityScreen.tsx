@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorType } from '../../core/backend/errors';
 import { requestCalendarAccess } from '../../core/device/calendar';
 import { currentLanguage, useAppTranslation } from '../../core/i18n';
 import { getMonthOnlyStrDisplay, getMonthOnlyStrDisplayNoLanguage } from '../../core/i18n/format';
@@ -97,7 +98,7 @@ export function ActivityScreen() {
       return;
     }
     void bookmarkPress.run(async (here) => {
-      const result = await createEventBookmark(event.id, false, errorMessageCtx, 'login');
+      const result = await createEventBookmark(event.id, false, errorMessageCtx, errorType.login);
       if (!result) return;
       // The phone's entry follows the backend's bookmark even when the reply comes after the
       // screen has gone (the re-read is then not made); the flight lasts until it is written.
@@ -112,7 +113,7 @@ export function ActivityScreen() {
     const event = remembered ?? {};
     return removeBookmark(
       bookmarkPress,
-      () => removeEventBookmark(event.id, false, errorMessageCtx, 'login'),
+      () => removeEventBookmark(event.id, false, errorMessageCtx, errorType.login),
       () => setBookmarkState('none'),
       () => {
         const removed = deleteCalendarEvent(event);

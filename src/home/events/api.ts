@@ -1,10 +1,9 @@
 import { Endpoints } from '../../core/backend/endpoints';
-import type { ErrorType } from '../../core/backend/errors';
 import { buildQuery } from '../../core/backend/query';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
 import { readList } from '../api';
-import { sendBookmarkForm, type BookmarkResult } from '../news/api';
+import { bookmarkCall } from '../news/api';
 import { EventModel } from './models';
 
 /** The college's events of one month ("yyyy-MM-01"), in the given language. */
@@ -25,37 +24,15 @@ export function getEvents(
   );
 }
 
+const sendEventBookmark = bookmarkCall(Endpoints.createEventBookmark, 'event_id');
+
 /** Bookmarks an event for the signed-in member; yields the event the reply holds. */
 export async function createEventBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
+  ...args: Parameters<typeof sendEventBookmark>
 ): Promise<EventModel | undefined> {
-  const result = await sendBookmarkForm(
-    Endpoints.createEventBookmark,
-    'event_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
+  const result = await sendEventBookmark(...args);
   return result && new EventModel(result.bookmark_event);
 }
 
 /** Removes the signed-in member's bookmark of an event. */
-export function removeEventBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<BookmarkResult | undefined> {
-  return sendBookmarkForm(
-    Endpoints.removeEventBookmark,
-    'event_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const removeEventBookmark = bookmarkCall(Endpoints.removeEventBookmark, 'event_id');

@@ -7,6 +7,7 @@ import { AppLanguage, translate } from '../../core/i18n';
 import { UserModel } from '../../core/models';
 import { scrollCardList } from '../../testing/cardList';
 import { deferred, fakeBackend, type FakeReply, type Routes } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import {
   advanceTimers,
   pressTwiceInOneFrame,
@@ -33,7 +34,6 @@ const post = (id: number, is_bookmark = false) => ({
   date: '2026-03-05T14:07:00',
   is_bookmark,
 });
-const flush = () => act(async () => {});
 
 async function open(routes: Routes, user?: UserModel) {
   storedValues().clear();

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { errorType } from '../../core/backend/errors';
 import { currentLanguage, useAppTranslation, type TranslationKey } from '../../core/i18n';
 import { UserModel, type BackendRecord } from '../../core/models';
 import { useErrorMessage, useUser } from '../../core/state';
@@ -72,7 +73,7 @@ export function NotificationScreen() {
       return;
     }
     void bookmarkPress.run(async (here) => {
-      const result = await createNewsBookmark(id, false, errorMessageCtx, 'login');
+      const result = await createNewsBookmark(id, false, errorMessageCtx, errorType.login);
       if (!result) return;
       if (here()) setBookmarkState('collect');
       // The list follows the backend even when the reply comes while the screen is covered.
@@ -83,7 +84,7 @@ export function NotificationScreen() {
   const confirmRemoval = () =>
     removeBookmark(
       bookmarkPress,
-      () => removeNewsBookmark(removeId, false, errorMessageCtx, 'login'),
+      () => removeNewsBookmark(removeId, false, errorMessageCtx, errorType.login),
       () => setBookmarkState('none'),
       () => readNews(true),
     );

@@ -84,7 +84,8 @@ describe('bookmark calls', () => {
     const [request] = backend.requests;
     expect(request).toMatchObject({ method, path, form: [['new_id', '42']] });
     expect(request.headers).toMatchObject({ uid: 'U1', client: 'cli', 'access-token': 'tok' });
-    expect(console.log).toHaveBeenCalledWith(JSON.stringify([{ name: 'new_id', value: '42' }]));
+    expect(console.log).toHaveBeenCalledWith('Bookmark form', 'new_id');
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('42');
   });
 
   it.each([

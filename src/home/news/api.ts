@@ -2,10 +2,11 @@ import { successReply } from '../../core/backend/apiCall';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
+import { loggedForm } from '../../core/backend/formLog';
 import { buildQuery } from '../../core/backend/query';
 import type { BackendRecord } from '../../core/models';
 import type { ErrorMessageCtx } from '../../core/state';
-import { readList, readSortedPage } from '../api';
+import { readList, sortedPageRead } from '../api';
 import type { NewsModel } from './models';
 
 // An identifier as a record holds it; anything but a text or a number is sent empty.
@@ -39,24 +40,10 @@ export function getNews(
 }
 
 /** The push messages sent to the signed-in member. */
-export function getMessages(
-  sortingKey: string | undefined,
-  sortingValue: string | undefined,
-  per: number | undefined,
-  page: number | undefined,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-): Promise<BackendRecord[] | undefined> {
-  return readSortedPage(
-    { endpoint: Endpoints.getMessages, resourceKey: 'messages' },
-    sortingKey,
-    sortingValue,
-    per,
-    page,
-    silent,
-    errorMessageCtx,
-  );
-}
+export const getMessages = sortedPageRead({
+  endpoint: Endpoints.getMessages,
+  resourceKey: 'messages',
+});
 
 /** The member's bookmarked news posts. */
 export function getNewsBookmark(
@@ -80,43 +67,26 @@ export async function sendBookmarkForm(
   errorType?: ErrorType,
 ): Promise<BookmarkResult | undefined> {
   const form: FormPart[] = [{ name: partName, value: idText(id) }];
-  console.log(JSON.stringify(form));
+  console.log('Bookmark form', loggedForm(form));
   const reply = await successReply({ endpoint, form }, silent, errorMessageCtx, errorType);
   if (!reply) return undefined;
   const record = isRecord(reply.body) ? reply.body.bookmark_event : undefined;
   return isRecord(record) ? { bookmark_event: record } : {};
 }
 
+/** The bookmark call of one endpoint: sends `id` in the one part `partName`. */
+export const bookmarkCall =
+  (endpoint: Endpoint, partName: string) =>
+  (
+    id: unknown,
+    silent: boolean,
+    errorMessageCtx: ErrorMessageCtx,
+    errorType?: ErrorType,
+  ): Promise<BookmarkResult | undefined> =>
+    sendBookmarkForm(endpoint, partName, id, silent, errorMessageCtx, errorType);
+
 /** Bookmarks a news post for the signed-in member. */
-export function createNewsBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<BookmarkResult | undefined> {
-  return sendBookmarkForm(
-    Endpoints.createNewsBookmark,
-    'new_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const createNewsBookmark = bookmarkCall(Endpoints.createNewsBookmark, 'new_id');
 
 /** Removes the signed-in member's bookmark of a news post. */
-export function removeNewsBookmark(
-  id: unknown,
-  silent: boolean,
-  errorMessageCtx: ErrorMessageCtx,
-  errorType?: ErrorType,
-): Promise<BookmarkResult | undefined> {
-  return sendBookmarkForm(
-    Endpoints.removeNewsBookmark,
-    'new_id',
-    id,
-    silent,
-    errorMessageCtx,
-    errorType,
-  );
-}
+export const removeNewsBookmark = bookmarkCall(Endpoints.removeNewsBookmark, 'new_id');

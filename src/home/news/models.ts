@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/backend/errors';
 import { currentLanguage } from '../../core/i18n';
 import { BaseModel, type BackendRecord, type ModelFields } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 
 /** A news post as the backend sends it; only these members are read. */
 export type NewsModel = BackendRecord & {
@@ -11,14 +12,12 @@ export type NewsModel = BackendRecord & {
   is_bookmark?: unknown;
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The post's `title.rendered`, when it is a text. */
 export const renderedTitle = (record: NewsModel | undefined): string | undefined =>
-  isRecord(record?.title) ? text(record.title.rendered) : undefined;
+  isRecord(record?.title) ? textOnly(record.title.rendered) : undefined;
 
-export const recordLink = (record: NewsModel | undefined): string | undefined => text(record?.link);
+export const recordLink = (record: NewsModel | undefined): string | undefined =>
+  textOnly(record?.link);
 
 /** Only a true `is_bookmark` counts as bookmarked. */
 export const isBookmarked = (record: NewsModel | undefined): boolean =>
@@ -68,6 +67,6 @@ export class MessageModel extends BaseModel {
   /** The text in the current language; none for any other code. */
   getContentDisplay(): string | undefined {
     const field = CONTENT_BY_LANGUAGE[currentLanguage()];
-    return field ? text(this[field]) : undefined;
+    return field ? textOnly(this[field]) : undefined;
   }
 }

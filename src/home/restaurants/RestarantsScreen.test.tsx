@@ -78,11 +78,14 @@ const dots = () =>
 
 let log: jest.SpyInstance;
 beforeAll(() => startI18n(AppLanguage.EN_US));
+// The fake clock also holds the in-app browser's wait after a close, which would outlive the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await changeLang(AppLanguage.EN_US);
 });

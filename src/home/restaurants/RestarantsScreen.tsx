@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootNavigation, useRootRoute } from '../../core/app/navigation';
 import { useAppTranslation } from '../../core/i18n';
 import type { BackendRecord } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../../core/state';
 import {
   AppBtn,
@@ -26,7 +27,7 @@ import { PictureCarousel } from './PictureCarousel';
 const idOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textOnly(value) ?? '';
 
 /** The college's dining centres: a carousel of pictures, the active centre's card and buttons. */
 export function RestarantsScreen() {

@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/backend/errors';
 import { currentLanguage } from '../../core/i18n';
 import { BaseModel, type ModelFields } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import { byLanguage } from '../models';
 
 const DINING_CENTER_FIELDS = [
@@ -35,9 +36,6 @@ const DINING_CENTER_FIELDS = [
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DiningCenterModel extends ModelFields<typeof DINING_CENTER_FIELDS, unknown> {}
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** One dining centre of the restaurants screen. */
 export class DiningCenterModel extends BaseModel {
   constructor(record?: unknown) {
@@ -54,15 +52,15 @@ export class DiningCenterModel extends BaseModel {
 
   /** `name` in every language. */
   getDisplayNameDisplay() {
-    return text(this.name);
+    return textOnly(this.name);
   }
 
   /** The description; any language other than the Chinese ones gets the English text. */
   getContentDisplay() {
     const lang = currentLanguage();
-    if (lang === 'zh_hk') return text(this.content_zh_hk);
-    if (lang === 'zh_cn') return text(this.content_zh_cn);
-    return text(this.content);
+    if (lang === 'zh_hk') return textOnly(this.content_zh_hk);
+    if (lang === 'zh_cn') return textOnly(this.content_zh_cn);
+    return textOnly(this.content);
   }
 
   getAnnouncementDisplay() {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate, useAppTranslation } from '../../core/i18n';
 import { getDateOnlyStrDisplay, getTimeOnlyStrDisplayHK } from '../../core/i18n/format';
 import { fieldText, UserModel } from '../../core/models';
+import { textOnly } from '../../core/models/fieldText';
 import { useReport } from '../../core/state';
 import {
   HorizontalDivider,
@@ -26,10 +27,6 @@ export function useShownReport(): RepairReportModel | null {
   if (!report) return null;
   return report instanceof RepairReportModel ? report : new RepairReportModel(report);
 }
-
-// A field's text as a date input; anything else reads as no date.
-const dateText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** A navy rule 1 high between blocks. */
 export function NavyDivider() {
@@ -192,11 +189,11 @@ function Timeslot({ order, value }: { order: 'first' | 'second'; value: unknown 
             <Field
               inRow
               title={t(`report.${order}_choice_date`) + COLON}
-              value={getDateOnlyStrDisplay(dateText(value))}
+              value={getDateOnlyStrDisplay(textOnly(value))}
             />
           }
           right={
-            <Field inRow title={heading + COLON} value={getTimeOnlyStrDisplayHK(dateText(value))} />
+            <Field inRow title={heading + COLON} value={getTimeOnlyStrDisplayHK(textOnly(value))} />
           }
         />
       </View>

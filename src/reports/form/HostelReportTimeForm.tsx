@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n';
 import { parseDateInput } from '../../core/i18n/format';
+import { textOnly } from '../../core/models/fieldText';
 import { InfoLabel } from '../../core/ui';
 import { Checkbox } from '../Checkbox';
 import { isMissing, type RepairReportModel } from '../models';
@@ -29,13 +30,11 @@ export function setSecondSlot(report: RepairReportModel, iso: string): RepairRep
   return report.with({ second_choice_time: toSlotTimeText(slot) });
 }
 
-const slotText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The two preferred timeslots and whether the reporter must be present. */
 export function HostelReportTimeForm({ report, setReport }: ReportFormSectionProps) {
   const { t } = useAppTranslation();
-  const first = slotText(report.first_choice_time);
-  const second = slotText(report.second_choice_time);
+  const first = textOnly(report.first_choice_time);
+  const second = textOnly(report.second_choice_time);
   const present = report.need_reporter_present === true;
   return (
     <View>

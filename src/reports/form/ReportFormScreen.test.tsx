@@ -7,6 +7,7 @@ import { AppLanguage } from '../../core/i18n';
 import { parseDateInput } from '../../core/i18n/format';
 import { UserModel } from '../../core/models';
 import { SHEET_SLIDE_MS } from '../../core/ui/sheet';
+import { flush } from '../../testing/flush';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { inTimeZone } from '../../testing/timeZone';
@@ -75,8 +76,6 @@ const item = (name: string, extra: object = {}): PickedMedia => ({
   ...extra,
 });
 
-const flush = () => act(async () => {});
-
 async function renderForm(user: UserModel | undefined) {
   renderWithApp(<ReportFormScreen />, {
     route: 'ReportForm',
@@ -107,14 +106,15 @@ const next = async () => {
   await flush();
 };
 const missingShown = () => screen.queryByText('Incomplete') !== null;
-// A closed sheet slides down before its window goes: the test lets that happen inside act.
+// A closed sheet slides down before its window goes: the fake clock lets that happen.
 const CHOOSER = 'Upload Photo & Video';
 const sheetGone = async (title: string) => {
-  await act(() => new Promise<void>((done) => setTimeout(done, SHEET_SLIDE_MS)));
+  await advanceTimers(SHEET_SLIDE_MS);
   expect(screen.queryByText(title)).toBeNull();
 };
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -345,7 +345,6 @@ describe('media', () => {
     screen.queryAllByRole('button', { name: `Delete ${kind}` }).length;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     await renderForm(member);
     await chooseArea('Hostel Common Area');
   });

@@ -10,7 +10,6 @@ import {
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta } from '../../core/state';
 import {
-  AppBtn,
   BottomSheetModal,
   ConfirmCancelRow,
   DynamicColumnContainer,
@@ -20,6 +19,7 @@ import {
   SheetCloseButton,
   SheetTexts,
   Text,
+  TextSheet,
 } from '../../core/ui';
 import { useSingleFlight } from '../../core/ui/guards';
 
@@ -29,25 +29,12 @@ type SheetProps = { visible: boolean; turnOffModal: () => void };
 export function MissingEditModal({ visible, turnOffModal }: SheetProps) {
   const { t } = useAppTranslation();
   return (
-    <BottomSheetModal
+    <TextSheet
       visible={visible}
       turnOffModal={turnOffModal}
-      height={242}
-      accessibilityLabel={t('missing_edit_modal.confirm_submit')}
-    >
-      <SheetTexts
-        title={t('missing_edit_modal.confirm_submit')}
-        line={t('missing_edit_modal.agree_cant_rollback')}
-      />
-      <View style={styles.centred}>
-        <AppBtn
-          title={t('action.go_back')}
-          onPress={turnOffModal}
-          btnStyle={[styles.button, styles.light, styles.goBack]}
-          textStyle={styles.darkText}
-        />
-      </View>
-    </BottomSheetModal>
+      title={t('missing_edit_modal.confirm_submit')}
+      line={t('missing_edit_modal.agree_cant_rollback')}
+    />
   );
 }
 
@@ -59,16 +46,12 @@ export function CancelEditModal({
 }: SheetProps & { navigation: { goBack(): void } }) {
   const { t } = useAppTranslation();
   return (
-    <BottomSheetModal
+    <TextSheet
       visible={visible}
       turnOffModal={turnOffModal}
-      height={242}
-      accessibilityLabel={t('cancel_edit_modal.confirm_submit')}
+      title={t('cancel_edit_modal.confirm_submit')}
+      line={t('cancel_edit_modal.agree_cant_rollback')}
     >
-      <SheetTexts
-        title={t('cancel_edit_modal.confirm_submit')}
-        line={t('cancel_edit_modal.agree_cant_rollback')}
-      />
       <ConfirmCancelRow
         onConfirm={() => {
           turnOffModal();
@@ -76,7 +59,7 @@ export function CancelEditModal({
         }}
         onCancel={turnOffModal}
       />
-    </BottomSheetModal>
+    </TextSheet>
   );
 }
 
@@ -157,10 +140,6 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  button: { height: 56, borderRadius: 10, borderWidth: 1, borderColor: '#00204A' },
-  goBack: { width: 180, marginTop: 20 },
-  light: { backgroundColor: '#FFFFFF' },
-  darkText: { color: '#252525' },
   row: { marginTop: 20 },
   round: {
     width: 90,

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppTranslation } from '../../core/i18n';
-import { BottomSheetModal, ConfirmCancelRow, SheetTexts } from '../../core/ui';
+import { ConfirmCancelRow, TextSheet } from '../../core/ui';
 
 type ConfirmEditModalProps = {
   visible: boolean;
@@ -13,18 +13,13 @@ type ConfirmEditModalProps = {
 export function ConfirmEditModal({ visible, turnOffModal, onConfirm }: ConfirmEditModalProps) {
   const { t } = useAppTranslation();
   return (
-    <BottomSheetModal
+    <TextSheet
       visible={visible}
       turnOffModal={turnOffModal}
-      height={242}
-      accessibilityLabel={t('confirm_edit_modal.confirm_submit')}
+      title={t('confirm_edit_modal.confirm_submit')}
+      line={t('confirm_edit_modal.agree_cant_rollback')}
     >
-      <SheetTexts
-        title={t('confirm_edit_modal.confirm_submit')}
-        line={t('confirm_edit_modal.agree_cant_rollback')}
-        header
-      />
       <ConfirmCancelRow onConfirm={onConfirm} onCancel={turnOffModal} />
-    </BottomSheetModal>
+    </TextSheet>
   );
 }

@@ -7,6 +7,7 @@ import { AppLanguage } from '../../core/i18n';
 import { UserModel, type DraftImage, type DraftVideo } from '../../core/models';
 import { store, useReport } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { advanceTimers, probed, startI18n } from '../../testing/probe';
 import { renderWithApp, stackRoutes } from '../../testing/render';
 import { ReportGallery } from '../details/ReportGallery';
@@ -75,7 +76,6 @@ const pressScreenConfirm = () => fireEvent.press(screen.getAllByText('Confirm')[
 const pressSheetConfirm = () => fireEvent.press(screen.getAllByText('Confirm')[1]);
 const textParts = (form?: [string, string][]) =>
   form?.filter(([name]) => name.startsWith('repair_report['));
-const flush = () => advanceTimers(0);
 
 beforeAll(() => startI18n(AppLanguage.EN_US));
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { exists, outputFolder, remove } from '../../core/device/files';
 import { clearRuns, transcode } from '../../core/device/transcoder';
 import { store, type ErrorMessageCtx } from '../../core/state';
 import { deferred, fakeBackend, type FakeReply, type Route } from '../../testing/fakeBackend';
+import { flush } from '../../testing/flush';
 import { nativeFormParts } from '../../testing/nativeForm';
 import type { DraftVideo } from '../../core/models';
 import { RepairReportModel } from '../models';
@@ -19,11 +20,7 @@ const runs = jest.requireMock<typeof import('../../core/device/__mocks__/transco
 
 const FOLDER = 'file:///storage/emulated/0/Download';
 const count = () => store.getState().loading.loadingCount;
-const settle = () => new Promise<void>((done) => jest.requireActual('timers').setImmediate(done));
 // Lets every pending promise and reply run, without moving the clock.
-const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await settle();
-};
 
 const report = new RepairReportModel({
   repair_report_type: 'hostel_room',
@@ -91,10 +88,10 @@ describe('a report without videos', () => {
   ])('%s: one request under the overlay, the list only after a success', async (_n, reply, ok) => {
     const answer = deferred();
     const sub = start({ images: [photo] }, answer.route);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before + 1);
     answer.resolve(reply);
-    await flush();
+    await flush(20);
     expect(sub.outcome()).toBe(ok);
     expect(count()).toBe(sub.before);
     expect(transcode).not.toHaveBeenCalled();
@@ -135,7 +132,7 @@ describe('a report with videos', () => {
   ])('names its outputs itself for %s', async (_n, names, parts) => {
     start({ videos: names.map((name) => clip(name)) });
     names.forEach((_, i) => runs.endRun(i));
-    await flush();
+    await flush(20);
     const outputs = runs.startedRuns().map((args) => args[5]);
     expect(new Set(outputs).size).toBe(outputs.length);
     for (const output of outputs) {
@@ -166,7 +163,7 @@ describe('a report with videos', () => {
       videos: names.map((name) => clip(name)),
     });
     names.forEach((_, i) => runs.endRun(i));
-    await flush();
+    await flush(20);
     const [[parts]] = prepare.mock.calls as [[form.FormPart[]]];
     const sent = nativeFormParts(parts).flatMap((p) => ('uri' in p ? [[p.fieldName, p.name]] : []));
     expect(sent).toEqual([
@@ -187,10 +184,10 @@ describe('a report with videos', () => {
     const outputs = runs.startedRuns().map((args) => args[5]);
     runs.endRun(1);
     runs.endRun(2);
-    await flush();
+    await flush(20);
     expect(sub.backend.requests).toHaveLength(0);
     runs.endRun(0);
-    await flush();
+    await flush(20);
     expect(sub.backend.sent('POST', '/repair_reports')).toHaveLength(1);
     expect(sentFiles(prepare)[0]).toEqual([
       ['repair_report_images[]', photo],
@@ -207,16 +204,16 @@ describe('a report with videos', () => {
     const outputs = runs.startedRuns().map((args) => args[5]);
     runs.endRun(0);
     runs.endRun(1);
-    await flush();
+    await flush(20);
     expect(sub.env.openList).toHaveBeenCalledTimes(1);
     expect(sub.env.resetDraft).not.toHaveBeenCalled();
     jest.advanceTimersByTime(OVERLAY_AFTER_SUCCESS_MS - 1);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before + 1);
     expect(remove).not.toHaveBeenCalled();
     expect(clearRuns).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before);
     // Its runs have settled, so the next submission's overlay counts only its own.
     expect(clearRuns).toHaveBeenCalledTimes(1);
@@ -232,7 +229,7 @@ describe('a report with videos', () => {
     const sub = start({ videos: [clip('a.mov')] }, reply);
     const [output] = runs.startedRuns()[0].slice(5);
     runs.endRun(0);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before);
     expect(clearRuns).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledWith(output);
@@ -240,7 +237,7 @@ describe('a report with videos', () => {
     expect(sub.env.resetDraft).not.toHaveBeenCalled();
     expect(sub.outcome()).toBe(false);
     jest.advanceTimersByTime(5000);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before);
   });
 
@@ -251,7 +248,7 @@ describe('a report with videos', () => {
       'never reports back within the submission time limit',
       async (raised) => {
         jest.advanceTimersByTime(REPORT_SUBMIT_TIME_LIMIT_MS - 1);
-        await flush();
+        await flush(20);
         expect(count()).toBe(raised);
         jest.advanceTimersByTime(1);
       },
@@ -259,10 +256,10 @@ describe('a report with videos', () => {
   ])('fails without uploading when a run %s, once every run has ended', async (_n, fail) => {
     const sub = start({ videos: [clip('a.mov'), clip('b.mov')] });
     runs.endRun(1);
-    await flush();
+    await flush(20);
     expect(count()).toBe(sub.before + 1);
     await fail(sub.before + 1);
-    await flush();
+    await flush(20);
     expect(sub.backend.requests).toHaveLength(0);
     expect(count()).toBe(sub.before);
     expect(remove).toHaveBeenCalledTimes(2);
@@ -275,7 +272,7 @@ describe('a report with videos', () => {
     const outputs = runs.startedRuns().map((args) => args[5]);
     runs.endRun(0);
     runs.endRun(1);
-    await flush();
+    await flush(20);
     expect(jest.mocked(remove).mock.calls).toEqual([[outputs[1]]]);
     expect(count()).toBe(sub.before);
   });
@@ -284,7 +281,7 @@ describe('a report with videos', () => {
     start({ videos: [clip('a.mov'), clip('b.mov')] });
     runs.endRun(1, { ok: true, asPicked: true });
     runs.endRun(0, { ok: true, asPicked: true });
-    await flush();
+    await flush(20);
     expect(sentFiles(prepare)[0]).toEqual([
       ['repair_report_videos[]', clip('b.mov')],
       ['repair_report_videos[]', clip('a.mov')],
@@ -299,9 +296,9 @@ describe('a report with videos', () => {
     const sub = start({ videos });
     expect(sub.env.setProgress.mock.calls).toEqual([[total]]);
     videos.forEach((_, i) => runs.endRun(i));
-    await flush();
+    await flush(20);
     jest.advanceTimersByTime(OVERLAY_AFTER_SUCCESS_MS);
-    await flush();
+    await flush(20);
     expect(sub.env.setProgress.mock.calls).toEqual([[total], [0]]);
   });
 });

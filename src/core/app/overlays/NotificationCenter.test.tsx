@@ -74,7 +74,8 @@ describe('token registration', () => {
     'a member sends the %s token silently, and again at each new member record',
     async (type, token) => {
       getDevicePushToken.mockResolvedValue({ type, token });
-      const backend = fakeBackend({ [`POST ${SUBMIT}`]: { body: { device_token: { id: 1 } } } });
+      const reply = { body: { device_token: { id: 1, token } } };
+      const backend = fakeBackend({ [`POST ${SUBMIT}`]: reply });
       const counts: number[] = [];
       const unsubscribe = store.subscribe(() => counts.push(store.getState().loading.loadingCount));
       await mount(member);
@@ -87,7 +88,9 @@ describe('token registration', () => {
       });
       const init = backend.fetchMock.mock.calls[0][1];
       expect(JSON.parse(String(init?.body))).toEqual({ notification_type: type, token });
-      expect(log).toHaveBeenCalledWith('{"device_token":{"id":1}}');
+      // The reply may hold the token: the console gets the address alone.
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(SUBMIT));
+      expect(JSON.stringify(log.mock.calls)).not.toContain(token);
       expect(counts).toEqual([]);
 
       await act(async () => probed.setUser(new UserModel(member)));

@@ -60,7 +60,7 @@ export async function callSubmitDeviceToken(
 ): Promise<void> {
   const device = await getDevicePushToken();
   if (!device) return;
-  const result = await submitDeviceToken(
+  await submitDeviceToken(
     device.type,
     device.token,
     session,
@@ -68,7 +68,6 @@ export async function callSubmitDeviceToken(
     errorMessageCtx,
     errorType.login,
   );
-  console.log(JSON.stringify(result));
 }
 
 /** Connects the app to the push service; draws nothing. */
