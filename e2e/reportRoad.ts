@@ -58,6 +58,13 @@ export async function openReportList(page: Page, url: string) {
   await page.getByTestId('service-tile').filter({ hasText: REPORT_TEXT.service }).click();
 }
 
+/** A signed-in student from Home to a new report's form. */
+export async function openNewReportForm(page: Page, backend: Backend) {
+  await storeMember(page, backend);
+  await openReportList(page, backend.url);
+  await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+}
+
 /** Waits until a sheet is at rest: the window's fade has ended and its text stops moving. */
 export async function sheetAtRest(page: Page, title: string) {
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();

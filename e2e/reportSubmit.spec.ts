@@ -2,13 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axe';
 import { expect, test } from './fixtures';
-import {
-  fillReportForm,
-  openReportList,
-  REPORT_TEXT,
-  sheetAtRest,
-  storeMember,
-} from './reportRoad';
+import { fillReportForm, openNewReportForm, REPORT_TEXT, sheetAtRest } from './reportRoad';
 
 // Texts of the Traditional Chinese table, which the app starts in.
 const TEXT = {
@@ -64,9 +58,7 @@ test.describe('repair report submission', () => {
     page,
     backend,
   }) => {
-    await storeMember(page, backend);
-    await openReportList(page, backend.url);
-    await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await openNewReportForm(page, backend);
     const filled = await fillReportForm(page);
     await agreeToStatement(page);
 
@@ -119,9 +111,7 @@ test.describe('repair report submission', () => {
     page,
     backend,
   }) => {
-    await storeMember(page, backend);
-    await openReportList(page, backend.url);
-    await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await openNewReportForm(page, backend);
     await fillReportForm(page);
     await page.getByRole('button', { name: TEXT.uploadVideo, exact: true }).click();
     const chooser = page.waitForEvent('filechooser');

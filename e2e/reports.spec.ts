@@ -3,6 +3,7 @@ import { expect, failedRequest, test } from './fixtures';
 import {
   expectStatement,
   fillReportForm,
+  openNewReportForm,
   openReportList,
   REPORT_TEXT,
   sheetAtRest,
@@ -57,9 +58,7 @@ test.describe('repair reports', () => {
     page,
     backend,
   }) => {
-    await storeMember(page, backend);
-    await openReportList(page, backend.url);
-    await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await openNewReportForm(page, backend);
     await expect(page.getByTestId('report-form')).toBeVisible();
     await expectNoSeriousViolations(page);
 
@@ -96,9 +95,7 @@ test.describe('repair reports', () => {
     page,
     backend,
   }) => {
-    await storeMember(page, backend);
-    await openReportList(page, backend.url);
-    await page.getByRole('button', { name: REPORT_TEXT.addReport }).click();
+    await openNewReportForm(page, backend);
     await page.getByLabel(REPORT_TEXT.area, { exact: true }).click();
     await page.getByLabel(REPORT_TEXT.hostelRoom, { exact: true }).click();
     const description = page.getByLabel(REPORT_TEXT.description, { exact: true });
