@@ -6,7 +6,13 @@ import { ForceUpdateModal } from '../core/app/overlays/ForceUpdateModal';
 import { AppLanguage, translate } from '../core/i18n';
 import { renderWithApp } from '../testing/render';
 import { HomeNavigationBar } from './HomeNavigationBar';
-import { deferred, fakeBackend, type FakeReply, type Route } from '../testing/fakeBackend';
+import {
+  deferred,
+  fakeBackend,
+  heldReplies,
+  type FakeReply,
+  type Route,
+} from '../testing/fakeBackend';
 import { advanceInSteps, probed, startI18n } from '../testing/probe';
 
 jest.mock('../core/device/storage');
@@ -109,6 +115,21 @@ describe('start-up advertisement', () => {
     expect(sheet().up).toBe(false);
     expect(probed.showPopup).toBe(false);
     expect(home.checks()).toBe(1);
+  });
+
+  it('a reply that ends after its Home has gone leaves the next Home’s advertisement alone', async () => {
+    const replies = heldReplies();
+    const home = await renderHome(replies.route);
+    fireEvent.press(screen.getByText('remount'));
+    fireEvent.press(screen.getByText('remount'));
+    await act(async () => {});
+    expect(home.reads()).toBe(2);
+    // The first Home's reply holds nothing to show, which would close its sheet.
+    await act(async () => replies.resolve(0, { body: { advertisement: {} } }));
+    expect(probed.showPopup).toBe(true);
+    expect(home.checks()).toBe(0);
+    await act(async () => replies.resolve(1, advertisement));
+    expect(sheet()).toEqual({ up: true, count: countText(5), close: true });
   });
 
   it('is read again by a later Home of the run but not shown', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTranslation } from '../core/i18n';
 import { useAdvertisements, useErrorMessage, useFontDelta, useLatest } from '../core/state';
 import { AppModal, fontFamily, fontSize, SheetCloseButton, sizes, Text } from '../core/ui';
+import { useLatestRead } from '../core/ui/guards';
 import { getAdvertisement } from './api';
 
 // The count before an advertisement has arrived; it only ever runs out on its own.
@@ -43,8 +44,10 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
     if (!visible) latest.current.setShowPopup(false);
   }, [visible, latest]);
 
-  useEffect(() => {
+  // A reply that ends once this Home has gone (or in another session) does nothing.
+  const readAd = useLatestRead((isLatest) => {
     void getAdvertisement(true, latest.current.errorMessageCtx).then((ad) => {
+      if (!isLatest()) return;
       const picture = ad?.image;
       if (typeof picture === 'string' && picture !== '') {
         setImage(picture);
@@ -55,7 +58,8 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
         latest.current.turnOffModal();
       }
     });
-  }, [latest]);
+  });
+  useEffect(readAd, [readAd]);
 
   const counting = count <= ADS_SECONDS;
   const shown = visible && !closed;

@@ -188,19 +188,19 @@ describe('saved news', () => {
 });
 
 describe('saved news and the screen', () => {
-  it.each<[string, () => void, string]>([
-    ['another screen opened', () => undefined, 'College Assembly'],
+  it.each<[string, string, () => void]>([
+    ['another screen opened', 'College Assembly', () => undefined],
     [
       'a sign-out',
+      'Temporarily no message',
       () => {
         probed.setUser(undefined);
         endSession();
       },
-      'Temporarily no message',
     ],
   ])(
     'a read that ends after %s shows "%s"; nothing is read again',
-    async (_n, meanwhile, shown) => {
+    async (_n, shown, meanwhile) => {
       const first = deferred();
       const backend = await renderProfile(new UserModel(record), { [SAVED]: first.route });
       await act(async () => navigationRef.navigate('Setting'));

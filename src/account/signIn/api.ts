@@ -9,7 +9,7 @@ import { Endpoints } from '../../core/backend/endpoints';
 import { isRecord, type ErrorType } from '../../core/backend/errors';
 import { buildQuery } from '../../core/backend/query';
 import { UserModel, type BackendRecord } from '../../core/models';
-import { beginSession, isCurrentSession, type ErrorMessageCtx } from '../../core/state';
+import { beginSessionAfter, type ErrorMessageCtx } from '../../core/state';
 import { textOnly } from '../../core/models/fieldText';
 import { backendRole, lowerUid } from './backendRole';
 
@@ -92,10 +92,9 @@ export async function signIn(
   );
   if (!reply) return undefined;
   if (isSuccess(reply.status)) {
-    if (!stillWanted() || !isCurrentSession(reply.session)) return undefined;
+    if (!stillWanted()) return undefined;
     const member = userFromReply(user, reply);
-    void beginSession(member).written;
-    return member;
+    return beginSessionAfter(reply.session, member) ? member : undefined;
   }
   // A failure without a readable body shows nothing.
   if (reply.body !== undefined) reportFailure(reply, errorMessageCtx, errorType, roleOf(user));

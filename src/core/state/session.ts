@@ -37,6 +37,16 @@ function startSession(record: UserModel): SessionStart {
 /** A sign-in: its session begins as the member is written under "USER". */
 export const beginSession = (member: UserModel): SessionStart => startSession(member);
 
+/**
+ * A sign-in that a reply of `session` accepted: the member's session begins (not waited for)
+ * only while that one is still current; true when it began.
+ */
+export function beginSessionAfter(session: Session, member: UserModel): boolean {
+  if (!isCurrentSession(session)) return false;
+  void beginSession(member).written;
+  return true;
+}
+
 /** A sign-out: a guest's session begins as "{}" is written under "USER". */
 export const endSession = (): SessionStart => startSession(new UserModel());
 

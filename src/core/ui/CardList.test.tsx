@@ -102,6 +102,8 @@ describe('the card list', () => {
     ['by id', [7, 'a', 9], ['7', 'a', '9']],
     ['by position without an id', [7, undefined, null, ''], ['7', '#1', '#2', '#3']],
     ['an id met again counts on', [7, 7, 8, 7], ['7', '7#2', '8', '7#3']],
+    ['ids that look like made keys', [7, 7, '7#2', '#3', null], ['7', '7#2', '7#2#2', '#3', '#4']],
+    ['an id that looks like a position', ['#1', null], ['#1', '#1#2']],
   ])('keys cards %s', (_, ids, keys) => {
     expect(cardKeys(ids.map((id) => ({ id })))).toEqual(keys);
   });

@@ -16,22 +16,20 @@ const FIRST_ESTIMATE = 100;
 
 /**
  * Keys by record id, so that a card keeps its key when others come or go; by position where a
- * record has no id, with a count for an id met again.
+ * record has no id, with a count for a key met again (whatever the ids look like, no two
+ * cards share a key).
  */
 export function cardKeys(data: ArrayLike<unknown> | null | undefined): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
   const keys: string[] = [];
   for (let index = 0; index < (data?.length ?? 0); index += 1) {
     const item = data![index];
     const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-    if (id === undefined || id === null || id === '') {
-      keys.push(`#${index}`);
-      continue;
-    }
-    const key = String(id);
-    const times = seen.get(key) ?? 0;
-    seen.set(key, times + 1);
-    keys.push(times ? `${key}#${times + 1}` : key);
+    const base = id === undefined || id === null || id === '' ? `#${index}` : String(id);
+    let key = base;
+    for (let times = 2; used.has(key); times += 1) key = `${base}#${times}`;
+    used.add(key);
+    keys.push(key);
   }
   return keys;
 }

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../backend/limits';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../device/browser';
 import { canOpenURL, openURL } from '../device/urlOpener';
 import { InAppBrowserOpenLink, openSystemLink } from './openLink';
@@ -139,6 +140,62 @@ describe('one browser at a time', () => {
     expect(seen).toEqual(inApp ? [1, 1, 2] : [1, 2]);
     expect(alert).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('an opener call that does not end', () => {
+  // The held call ends only when the test says; the next browsers open and stay up as usual.
+  let release = () => {};
+  let closeBrowser = () => {};
+  beforeEach(() => {
+    jest.useFakeTimers();
+    let up = false;
+    jest.mocked(openInAppBrowser).mockImplementation(async () => {
+      if (up) throw new Error('Another web browser is already open');
+      up = true;
+      await new Promise<void>((resolve) => (closeBrowser = resolve));
+      up = false;
+    });
+  });
+  const opened = () => jest.mocked(openInAppBrowser).mock.calls.length;
+
+  it.each<[string, () => void]>([
+    [
+      'the phone never says whether it can open the page',
+      () =>
+        jest
+          .mocked(canOpenURL)
+          .mockReturnValueOnce(new Promise((resolve) => (release = () => resolve(false)))),
+    ],
+    [
+      'the browser call never ends',
+      () =>
+        jest
+          .mocked(openInAppBrowser)
+          .mockReturnValueOnce(new Promise((resolve) => (release = resolve))),
+    ],
+  ])('when %s, links open again once the time limit is up', async (_n, hold) => {
+    hold();
+    void InAppBrowserOpenLink(url);
+    await jest.advanceTimersByTimeAsync(0);
+    const before = opened();
+    const seen: number[] = [];
+    for (const wait of [REQUEST_TIME_LIMIT_MS - 1, 1]) {
+      await jest.advanceTimersByTimeAsync(wait);
+      void InAppBrowserOpenLink(url);
+      await jest.advanceTimersByTimeAsync(0);
+      seen.push(opened() - before);
+    }
+    // The held call ends late, while the newer browser is up: that one still counts.
+    release();
+    await jest.advanceTimersByTimeAsync(1000);
+    void InAppBrowserOpenLink(url);
+    await jest.advanceTimersByTimeAsync(0);
+    seen.push(opened() - before);
+    expect(seen).toEqual([0, 1, 1]);
+    expect(alert).not.toHaveBeenCalled();
+    closeBrowser();
+    await jest.advanceTimersByTimeAsync(1000);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../backend/limits';
 import { isInAppBrowserAvailable, openInAppBrowser, type BrowserOptions } from '../device/browser';
 import { canOpenURL, openURL } from '../device/urlOpener';
 import { isOpenableAddress, isWebAddress, loggedAddress, loggedError } from './addresses';
@@ -24,21 +25,25 @@ export const browserOptions: BrowserOptions = {
 };
 
 // One browser at a time for the whole app: a call while another is opening, or on a phone
-// until it is closed, does nothing.
-let opening = false;
+// until it is closed, does nothing. A browser that is up covers the app, so a call that finds
+// the last one begun more than the request time limit ago takes it for a platform call that
+// never ended, and opens its own.
+let opening: { since: number } | undefined;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 // Opens a web page from the app's content: in the in-app browser where there is one, else in
 // the system browser. Anything but http and https does nothing. Callers do not wait for it.
 export async function InAppBrowserOpenLink(url: string): Promise<void> {
-  if (opening) return;
-  opening = true;
+  if (opening && Date.now() - opening.since < REQUEST_TIME_LIMIT_MS) return;
+  const mine = { since: Date.now() };
+  opening = mine;
   let shown = false;
   try {
     shown = await openPage(url);
   } finally {
-    opening = false;
+    // A call that ended after it was taken over leaves the newer one alone.
+    if (opening === mine) opening = undefined;
   }
   if (shown) await sleep(AFTER_CLOSE_MS);
 }

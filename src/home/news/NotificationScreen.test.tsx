@@ -260,6 +260,40 @@ describe('bookmarks and the screen', () => {
   it.each([
     ['a bookmark', false, 'POST', '/news/bookmark'],
     ['a removal', true, 'DELETE', '/news/unbookmark'],
+  ] as const)(
+    '%s answered after the screen has gone reads nothing',
+    async (_n, was, method, path) => {
+      const reply = deferred();
+      const backend = await open(
+        {
+          'GET /news': { body: { news: [post(5, was)] } },
+          [`${method} ${path}`]: reply.route,
+        },
+        member,
+      );
+      await act(async () =>
+        navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Notification' }] }),
+      );
+      await flush();
+      const reads = backend.sent('GET', '/news').length;
+      fireEvent.press(bookmarkButtons()[0]);
+      await flush();
+      if (was) {
+        fireEvent.press(screen.getByText(translate('action.confirm')));
+        await flush();
+      }
+      await act(async () => navigationRef.goBack());
+      await act(async () => reply.resolve({ body: { bookmark_event: { id: 5 } } }));
+      await flush();
+      expect(backend.sent(method, path)).toHaveLength(1);
+      expect(backend.sent('GET', '/news')).toHaveLength(reads);
+      expect(store.getState().loading.loadingCount).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a bookmark', false, 'POST', '/news/bookmark'],
+    ['a removal', true, 'DELETE', '/news/unbookmark'],
   ] as const)('%s pressed twice within one frame is sent once', async (_n, was, method, path) => {
     const reply = deferred();
     const backend = await open(
