@@ -21,7 +21,7 @@ import {
   Text,
   TextSheet,
 } from '../../core/ui';
-import { useSingleFlight } from '../../core/ui/guards';
+import { useScreenAction } from '../../core/ui/guards';
 
 type SheetProps = { visible: boolean; turnOffModal: () => void };
 
@@ -73,13 +73,13 @@ export function UploadModal({ visible, turnOffModal, type, onImageResult }: Uplo
   const { t } = useAppTranslation();
   const { fontDelta } = useFontDelta();
 
-  const flight = useSingleFlight();
+  const flight = useScreenAction();
 
-  // No items (cancelled, refused, failed) leaves the chooser open.
+  // No items (cancelled, refused, failed) leaves the chooser open; a form gone meanwhile takes none.
   const pick = (from: (kind: MediaKind) => Promise<PickedMedia[]>) =>
-    flight.run(async () => {
+    flight.run(async (here) => {
       const items = await from(type);
-      if (items.length === 0) return;
+      if (items.length === 0 || !here()) return;
       onImageResult(items);
       turnOffModal();
     });
