@@ -5,6 +5,7 @@ import { InAppBrowserOpenLink } from '../core/ui';
 import { goToScreen } from './openService';
 import { fakeBackend, type FakeReply } from '../testing/fakeBackend';
 import { silenceExpectedConsole } from '../testing/console';
+import { flush } from '../testing/flush';
 
 jest.mock('../core/device/storage');
 jest.mock('../core/device/urlOpener');
@@ -109,7 +110,7 @@ describe('a tap on a service', () => {
     fakeBackend({ 'POST /logs': () => new Promise<FakeReply>((done) => (answer = done)) });
     const nav = navigation();
     const tap = goToScreen({ ...base, service_type: 'repair' }, nav, ctx, here);
-    await new Promise((done) => setTimeout(done, 0));
+    await flush();
     expect(nav.navigate).not.toHaveBeenCalled();
     answer({ status: 200, body: { log: {} } });
     await tap;

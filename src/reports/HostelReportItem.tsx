@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTranslation } from '../core/i18n';
 import { getDateStrDisplayExtend } from '../core/i18n/format';
+import { textOnly } from '../core/models/fieldText';
 import { useFontDelta } from '../core/state';
 import { fontFamily, fontSize, icons, Text } from '../core/ui';
 import { isCompletedReport, reportTypeLabel, type RepairReportModel } from './models';
@@ -12,7 +13,7 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 
 // A date-time line's value: "-" without a text; a text that is no date shows nothing.
 const dateOrDash = (value: unknown) =>
-  given(value) ? getDateStrDisplayExtend(typeof value === 'string' ? value : undefined) : '-';
+  given(value) ? getDateStrDisplayExtend(textOnly(value)) : '-';
 
 type HostelReportItemProps = { report: RepairReportModel; onPress: () => void };
 

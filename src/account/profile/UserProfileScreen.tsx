@@ -123,9 +123,7 @@ export function UserProfileScreen() {
               accessibilityLabel={t('helper.my_profile')}
               testID="profile-avatar"
             />
-            <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>
-              {typeof name === 'string' ? name : ''}
-            </Text>
+            <Text style={[styles.name, { fontSize: fontSize(20, fontDelta) }]}>{name ?? ''}</Text>
             <DividedTabs
               tabs={[
                 ['user_profile', t('user_profile.user_profile')],

@@ -1,18 +1,13 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../../core/app/navigation';
 import { useAppTranslation } from '../../core/i18n';
 import { useFontDelta, useUser } from '../../core/state';
-import {
-  AppBtn,
-  CommonLabel,
-  icons,
-  KeyboardAwareScroll,
-  NormalNavigationBar,
-} from '../../core/ui';
+import { AppBtn, CommonLabel, KeyboardAwareScroll, NormalNavigationBar } from '../../core/ui';
 import { EmailValidInfoBtn } from './EmailValidInfoBtn';
+import { SignInLogo } from './SignInLogo';
 import { footButton, footButtonText } from './signInStyles';
 import { firstAddress, isAddress, UserEmailSetection } from './UserEmailSetection';
 
@@ -37,12 +32,7 @@ export function LoginEmailScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <NormalNavigationBar title={t('email_valid.title')} />
       <KeyboardAwareScroll bounces={false} contentContainerStyle={styles.body}>
-        <Image
-          source={icons.ICONS_SUB_ICON}
-          style={styles.logo}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <SignInLogo />
         <CommonLabel text={t('login_email.select_email')} />
         <UserEmailSetection schoolEmail={schoolEmail} otherEmail={otherEmail} setEmail={setEmail} />
       </KeyboardAwareScroll>
@@ -64,6 +54,5 @@ export function LoginEmailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 20 },
-  logo: { width: 100, height: 121, alignSelf: 'center', marginBottom: 10 },
   foot: { paddingHorizontal: 22, paddingBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootNavigation } from '../../core/app/navigation';
@@ -12,7 +12,6 @@ import {
   AppTextInput,
   CommonLabel,
   fontSize,
-  icons,
   InfoEmailBtn,
   KeyboardAwareScroll,
   NormalNavigationBar,
@@ -20,6 +19,7 @@ import {
 } from '../../core/ui';
 import { useScreenAction } from '../../core/ui/guards';
 import { getUserByUid } from './api';
+import { SignInLogo } from './SignInLogo';
 import { ERROR_TEXT, footButton, footButtonText } from './signInStyles';
 import { useErrorCopy } from './useErrorCopy';
 
@@ -94,12 +94,7 @@ export function LoginScreen() {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <NormalNavigationBar title={t('home.login')} />
       <KeyboardAwareScroll bounces={false} contentContainerStyle={styles.body}>
-        <Image
-          source={icons.ICONS_SUB_ICON}
-          style={styles.logo}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <SignInLogo />
         <CommonLabel text={t(field.hint)} />
         <AppTextInput
           label={t(field.label)}
@@ -138,7 +133,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 22, paddingTop: 20 },
-  logo: { width: 100, height: 121, alignSelf: 'center', marginBottom: 10 },
   error: { color: ERROR_TEXT },
   foot: { paddingHorizontal: 22, paddingBottom: 20 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { textOnly } from '../../core/models/fieldText';
 import { useErrorMessage, type ErrorState } from '../../core/state';
 
 // Only a text is drawn; anything else the state may hold (an `errors` list) shows nothing.
-const textOf = (state: ErrorState): string =>
-  typeof state?.errorMessage === 'string' ? state.errorMessage : '';
+const textOf = (state: ErrorState): string => textOnly(state?.errorMessage) ?? '';
 
 /**
  * The screen's copy of the error text: taken anew at each change of the error state; `clear`

@@ -1,7 +1,7 @@
 import { requestHeaders } from '../backend/client';
 import { UserModel } from '../models';
 import { storedValues } from '../../testing/probe';
-import { beginSession, currentSession, endSession } from './session';
+import { beginSession, currentSession, endSession, storeSessionUser } from './session';
 
 jest.mock('../device/storage');
 
@@ -38,5 +38,22 @@ describe('a request and the session it is sent in', () => {
     expect(sent).toEqual({ 'Content-Type': 'application/json', ...triple });
     expect(session).toBe(headers === 'before' ? old : currentSession());
     expect(session === old).toBe(headers === 'before');
+  });
+});
+
+describe('the write of a record', () => {
+  // A member field nested 5,000 levels deep, as JSON.parse gives it from a reply.
+  const deep = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
+  const tooDeep = () => new UserModel({ ...NEXT, display_name: deep });
+
+  it.each<[string, () => unknown, unknown]>([
+    // The sign-in's write reports the failure.
+    ['a sign-in', () => beginSession(tooDeep()).written, false],
+    // The write was started in the current session, and came to nothing.
+    ["a reply's rotated tokens", () => storeSessionUser(currentSession(), tooDeep()), true],
+  ])('of %s with a field too deep to print leaves "USER" as it was', async (_n, write, result) => {
+    values.set('USER', JSON.stringify(member));
+    expect(await write()).toBe(result);
+    expect(values.get('USER')).toBe(JSON.stringify(member));
   });
 });

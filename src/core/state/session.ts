@@ -20,11 +20,19 @@ export const currentSession = (): Session => current;
 
 export const isCurrentSession = (session: Session): boolean => session === current;
 
-const writeUser = (user: UserModel): Promise<boolean> =>
-  storage.setItem(StorageKeys.USER, JSON.stringify(user)).then(
+function writeUser(user: UserModel): Promise<boolean> {
+  let text: string;
+  try {
+    text = JSON.stringify(user);
+  } catch {
+    // A reply's field nested too deep to print: the record fails to be written like any write.
+    return Promise.resolve(false);
+  }
+  return storage.setItem(StorageKeys.USER, text).then(
     () => true,
     () => false,
   );
+}
 
 /** A session just begun, and the write of its record (false: it failed). */
 export type SessionStart = { session: Session; written: Promise<boolean> };

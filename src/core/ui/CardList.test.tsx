@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CARD_HEIGHT, scrollCardList } from '../../testing/cardList';
@@ -106,5 +106,27 @@ describe('the card list', () => {
     ['an id that looks like a position', ['#1', null], ['#1', '#1#2']],
   ])('keys cards %s', (_, ids, keys) => {
     expect(cardKeys(ids.map((id) => ({ id })))).toEqual(keys);
+  });
+
+  // A view's measured height holds its children's margins but not its own: the header's gap
+  // must lie inside the view whose layout places the first card.
+  it('places the first card below the header and its gap', () => {
+    render(
+      <CardList
+        data={posts(3)}
+        renderItem={({ item }) => <Card post={item} onOpen={onOpen} />}
+        ListHeaderComponent={<Text>Head</Text>}
+        ListHeaderComponentStyle={{ marginBottom: 10 }}
+      />,
+    );
+    let measured: ReactTestInstance | null = screen
+      .UNSAFE_getAllByType(View)
+      .find((view) => StyleSheet.flatten(view.props.style)?.marginBottom === 10)!;
+    while (measured && typeof measured.props.onLayout !== 'function') measured = measured.parent;
+    fireEvent(measured!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } },
+    });
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect(getItemLayout(posts(3), 0).offset).toBe(60);
   });
 });

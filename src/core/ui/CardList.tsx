@@ -82,6 +82,7 @@ export function CardList<T>({
   empty,
   renderItem,
   ListHeaderComponent,
+  ListHeaderComponentStyle,
   data,
   ...props
 }: CardListProps<T>) {
@@ -97,8 +98,13 @@ export function CardList<T>({
           {renderItem(info)}
         </View>
       )}
+      // The header's own margins lie inside the measured view, so the cards' offsets count them.
       ListHeaderComponent={
-        ListHeaderComponent ? <View onLayout={onHeaderLayout}>{ListHeaderComponent}</View> : null
+        ListHeaderComponent ? (
+          <View onLayout={onHeaderLayout}>
+            <View style={ListHeaderComponentStyle}>{ListHeaderComponent}</View>
+          </View>
+        ) : null
       }
       ListEmptyComponent={empty}
       initialNumToRender={10}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { UserModel } from '../models';
+import { textOnly } from '../models/fieldText';
 
 /**
  * The address of the member's own picture once its size probe has reported a real picture
@@ -11,7 +12,7 @@ import type { UserModel } from '../models';
  */
 export function useAvatar(user: UserModel | undefined): string | undefined {
   const [picture, setPicture] = useState<string>();
-  const icon = user?.getHasAuth() && typeof user.icon === 'string' ? user.icon : '';
+  const icon = (user?.getHasAuth() && textOnly(user.icon)) || '';
   if (!icon && picture !== undefined) setPicture(undefined);
   useEffect(() => {
     if (!icon) return;

@@ -1,5 +1,6 @@
 import * as calendar from '../../core/device/calendar';
 import type * as calendarMock from '../../core/device/__mocks__/calendar';
+import { flush } from '../../testing/flush';
 import { APP_CALENDAR, createCalendarEvent, deleteCalendarEvent } from './calendarEntries';
 
 jest.mock('../../core/device/calendar');
@@ -7,9 +8,7 @@ jest.mock('../../core/device/calendar');
 const { calendarStore } = jest.requireMock<typeof calendarMock>('../../core/device/calendar');
 
 // The routines run in the background: let their steps through the store finish.
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
+const settle = () => flush(10);
 
 const gala = {
   id: 3,

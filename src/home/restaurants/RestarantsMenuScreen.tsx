@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootRoute } from '../../core/app/navigation';
 import { isRecord } from '../../core/backend/errors';
 import { useAppTranslation } from '../../core/i18n';
+import { textOnly } from '../../core/models/fieldText';
 import { commonStyles, NormalNavigationBar, PhotoListModal } from '../../core/ui';
 import { PictureCarousel } from './PictureCarousel';
 
@@ -13,9 +14,7 @@ const DOTS_HEIGHT = 20;
 
 /** The addresses of the menu pictures, in the given order. */
 export const menuPictures = (img: unknown): string[] =>
-  Array.isArray(img)
-    ? img.filter(isRecord).map((entry) => (typeof entry.image === 'string' ? entry.image : ''))
-    : [];
+  Array.isArray(img) ? img.filter(isRecord).map((entry) => textOnly(entry.image) ?? '') : [];
 
 /** A dining centre's menu pictures, one at a time; a tap shows the picture full screen. */
 export function RestarantsMenuScreen() {

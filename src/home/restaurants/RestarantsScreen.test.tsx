@@ -91,7 +91,7 @@ afterEach(async () => {
 });
 
 describe('restaurants read', () => {
-  it('reads the centres once, silently, sorted by their index, and writes them to the console', async () => {
+  it('reads the centres once, silently, sorted by their index, and writes their count, not their content, to the console', async () => {
     const counts: number[] = [];
     const unsubscribe = store.subscribe(() => counts.push(store.getState().loading.loadingCount));
     const backend = await open([centre(1)]);
@@ -100,7 +100,8 @@ describe('restaurants read', () => {
       '?sorting_key=sorting_index&sorting_value=asc&',
     ]);
     expect(counts).toEqual([]);
-    expect(log).toHaveBeenCalledWith(JSON.stringify([centre(1)]));
+    expect(log).toHaveBeenCalledWith('Dining centres read', 1);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Hall 1');
     expect(screen.getByText(en.restaurants.restaurants_center)).toBeTruthy();
     expect(screen.getByLabelText('Hall 1 entrance')).toBeTruthy();
   });

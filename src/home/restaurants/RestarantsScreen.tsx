@@ -50,7 +50,8 @@ export function RestarantsScreen() {
       true,
       errorMessageCtx,
     ).then((centres) => {
-      console.log(JSON.stringify(centres));
+      // The count alone: the console never gets a whole reply.
+      console.log('Dining centres read', centres?.length ?? 'none');
       if (centres && isLatest()) setList(centres);
     });
   });

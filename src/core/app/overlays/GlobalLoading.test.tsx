@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { submitReport } from '../../../reports/submit/submitReport';
 import { deferred, fakeBackend, type FakeReply } from '../../../testing/fakeBackend';
+import { flush } from '../../../testing/flush';
 import { advanceTimers, startI18n } from '../../../testing/probe';
 import { renderWithApp } from '../../../testing/render';
 import { apiCall } from '../../backend/apiCall';
@@ -57,12 +58,8 @@ const runs = (...list: TranscoderRun[]) => jest.mocked(listRunTimes).mockResolve
 const busy = () => act(() => void store.dispatch(loadingActions.increment()));
 const idle = () => act(() => void store.dispatch(loadingActions.decrement()));
 const covering = () => screen.queryByTestId('loading-backdrop') !== null;
-// Lets pending promises and replies run without moving the fake clock.
-const realImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((done) => realImmediate(done));
-  });
+// Lets pending promises and replies run without moving the fake clock forward.
+const settle = () => flush(20);
 const statuses = [en.loading.compress_now, en.loading.upload_now, en.loading.loading_now];
 /** The overlay's text lines as drawn: the percentage (if any) and the status. */
 const lines = () => [

@@ -159,7 +159,8 @@ describe('foreground messages', () => {
     const view = await mount();
     const [deliver] = foregroundListeners;
     await act(async () => deliver(message));
-    expect(log).toHaveBeenCalledWith('{"id":"m1"}');
+    expect(log).toHaveBeenCalledWith('Message received in the foreground');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/m1|Dinner/);
     expect(displayNotification).toHaveBeenCalledWith('Hall', 'Dinner at 7');
     await act(async () => deliver({ raw: { id: 'm2' } }));
     expect(displayNotification).toHaveBeenCalledTimes(1);

@@ -24,7 +24,8 @@ import {
 
 /** A message received in the foreground (iOS): shown as the app's own notification. */
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
-  console.log(JSON.stringify(message.raw));
+  // Never the message itself: its data may carry anything.
+  console.log('Message received in the foreground');
   await createPushChannel();
   if (!message.notification) return;
   await displayNotification(message.notification.title ?? '', message.notification.body ?? '');
