@@ -1,18 +1,22 @@
-// On the web each screen is a chunk of its own, fetched on its first visit.
+// On the web each screen is a chunk of its own, fetched in idle time or at its first visit.
 import { lazyScreen, type FeatureScreens } from '../core/app/screens';
 import type { HomeRoute } from './routes';
 
 export const homeScreens: FeatureScreens<HomeRoute> = {
-  Service: lazyScreen(() => import('./ServiceScreen').then((m) => m.ServiceScreen)),
-  Notification: lazyScreen(() =>
+  Service: lazyScreen('Service', () => import('./ServiceScreen').then((m) => m.ServiceScreen)),
+  Notification: lazyScreen('Notification', () =>
     import('./news/NotificationScreen').then((m) => m.NotificationScreen),
   ),
-  Restarants: lazyScreen(() =>
+  Restarants: lazyScreen('Restarants', () =>
     import('./restaurants/RestarantsScreen').then((m) => m.RestarantsScreen),
   ),
-  Activity: lazyScreen(() => import('./events/ActivityScreen').then((m) => m.ActivityScreen)),
-  RestarantsMenu: lazyScreen(() =>
+  Activity: lazyScreen('Activity', () =>
+    import('./events/ActivityScreen').then((m) => m.ActivityScreen),
+  ),
+  RestarantsMenu: lazyScreen('RestarantsMenu', () =>
     import('./restaurants/RestarantsMenuScreen').then((m) => m.RestarantsMenuScreen),
   ),
-  InfoList: lazyScreen(() => import('./infoList/InfoListScreen').then((m) => m.InfoListScreen)),
+  InfoList: lazyScreen('InfoList', () =>
+    import('./infoList/InfoListScreen').then((m) => m.InfoListScreen),
+  ),
 };
