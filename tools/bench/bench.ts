@@ -151,25 +151,6 @@ const VISITS: { name: string; path: { tap: string; title: string }[] }[] = [
 ];
 type Visit = { first: number; second: number };
 
-// In the page: the centre of the visible element labelled or reading `text`, the deepest one.
-const findVisible = (text: string) => `
-  (() => {
-    const shown = (el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth &&
-        getComputedStyle(el).visibility !== 'hidden';
-    };
-    const all = Array.from(document.querySelectorAll('body *')).filter(
-      (el) => (el.getAttribute('aria-label') === ${JSON.stringify(text)} ||
-        (el.children.length === 0 && el.textContent === ${JSON.stringify(text)})) && shown(el),
-    );
-    const el = all[all.length - 1];
-    if (!el) return null;
-    const box = el.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  })()
-`;
-
 // In the page: from the next pointer press to the first frame that shows a visible heading `title`.
 const watchTitle = (title: string) => `
   (() => {
@@ -191,10 +172,14 @@ const watchTitle = (title: string) => `
 `;
 
 async function tapAndTime(page: Page, tap: string, title: string): Promise<number> {
-  const at = await page.waitForFunction(findVisible(tap), undefined, { timeout: LOAD_TIMEOUT_MS });
-  const point = (await at.jsonValue()) as { x: number; y: number };
+  // The control labelled or reading `tap` on the screen in front.
+  const control = page
+    .getByLabel(tap, { exact: true })
+    .or(page.getByText(tap, { exact: true }))
+    .filter({ visible: true })
+    .last();
   await page.evaluate(watchTitle(title));
-  await page.mouse.click(point.x, point.y);
+  await control.click();
   const shown = await page.waitForFunction(
     () => {
       const w = window as unknown as { __shownAt?: number; __tapAt?: number };
@@ -323,14 +308,8 @@ async function main() {
           `app first paint ${ms(samples.app[round].fcp)}, grid ${ms(samples.app[round].grid ?? NaN)}`,
       );
     }
-    try {
-      for (let round = 0; round < rounds; round += 1) {
-        visits.push(await measureVisits(browser, `${app.url}/`, tiles));
-      }
-    } catch (error) {
-      // Not yet reliable: printed, not fatal.
-      console.log(`Screen visits not measured: ${error instanceof Error ? error.message : error}`);
-      visits.length = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      visits.push(await measureVisits(browser, `${app.url}/`, tiles));
     }
     // >>> The long-list timing (tools/bench/longList.ts) is called here, with `browser` and `app`.
     // <<<
