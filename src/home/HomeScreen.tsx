@@ -19,6 +19,7 @@ import {
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadBannerCarousel } from '../core/app/lazyCode';
 import { useRootNavigation } from '../core/app/navigation';
 import { storage, StorageKeys } from '../core/device/storage';
 import { useAppTranslation } from '../core/i18n';
@@ -132,9 +133,7 @@ function renderCarousel(
 // The carousel and its animation libraries load once the still first banner has been drawn: the
 // web build keeps them in a chunk of their own, off Home's first frame. A failed load is tried
 // again at the next focus.
-const carouselPiece = lazyPiece('The banner carousel', () =>
-  import('./BannerCarousel').then(({ BannerCarousel }) => BannerCarousel),
-);
+const carouselPiece = lazyPiece('The banner carousel', loadBannerCarousel);
 
 function useBannerCarousel(stillDrawn: boolean) {
   const isFocused = useIsFocused();

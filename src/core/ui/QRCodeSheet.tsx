@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
 
+import { loadQRCodeModal } from '../app/lazyCode';
 import { lazyPiece, usePiece } from './lazyPiece';
 import type { QRCodeModalProps } from './QRCodeModal';
 
 // The QR and SVG libraries load with the sheet, in idle time or at its first opening, not at
 // start-up.
-const sheet = lazyPiece(
-  'The QR-code sheet',
-  () => import('./QRCodeModal').then(({ QRCodeModal }) => QRCodeModal),
-  { prefetch: true },
-);
+const sheet = lazyPiece('The QR-code sheet', loadQRCodeModal, { prefetch: true });
 
 /**
  * The personal QR-code sheet, drawn from the first time it is asked for. A sheet whose code did
