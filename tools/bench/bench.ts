@@ -180,6 +180,54 @@ async function tapAndTime(page: Page, tap: string, title: string): Promise<numbe
     .last();
   await page.evaluate(watchTitle(title));
   await control.click();
+  return timeSinceTap(page);
+}
+
+const MEMBER = { uid: '1155012345', role: 'student', email: '1155012345@link.example.edu' };
+const SIGN_IN_CODE = '123456';
+
+// A signed-in member record, as the app stores it after sign-in.
+async function signedInMember(backend: DevBackend): Promise<string> {
+  const api = `${backend.url}/api/v1`;
+  const post = (endpoint: { path: string }, body: object) =>
+    fetch(`${api}${endpoint.path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const asked = await post(Endpoints.requestUidVerificationCode, MEMBER);
+  const { user } = (await asked.json()) as { user: Record<string, unknown> };
+  const reply = await post(Endpoints.signIn, {
+    uid: MEMBER.uid,
+    password: SIGN_IN_CODE,
+    language: 'zh_hk',
+  });
+  return JSON.stringify({
+    ...user,
+    AccessToken: reply.headers.get('access-token'),
+    Client: reply.headers.get('client'),
+  });
+}
+
+// In the page: from the next pointer press to the first frame in which the QR sheet's countdown
+// is on screen.
+const watchSheet = `
+  (() => {
+    window.__shownAt = undefined;
+    addEventListener('pointerdown', () => {
+      window.__tapAt = performance.now();
+      const check = () => {
+        const el = document.querySelector('[data-testid="qr-countdown"]');
+        const box = el && el.getBoundingClientRect();
+        if (box && box.width > 0 && box.top < innerHeight) window.__shownAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, { once: true, capture: true });
+  })()
+`;
+
+const timeSinceTap = async (page: Page) => {
   const shown = await page.waitForFunction(
     () => {
       const w = window as unknown as { __shownAt?: number; __tapAt?: number };
@@ -189,6 +237,30 @@ async function tapAndTime(page: Page, tap: string, title: string): Promise<numbe
     { timeout: LOAD_TIMEOUT_MS },
   );
   return Number(await shown.jsonValue());
+};
+
+// Opens the member's QR sheet twice from a fresh start, closing it between.
+async function measureSheet(browser: Browser, url: string, member: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((record) => window.localStorage.setItem('USER', record), member);
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    const times: number[] = [];
+    for (let opening = 0; opening < 2; opening += 1) {
+      const button = page.getByTestId('member-qr-button');
+      if (!(await button.isVisible())) await page.getByTestId('member-card-toggle').click();
+      await page.evaluate(watchSheet);
+      await button.click();
+      times.push(await timeSinceTap(page));
+      await page.getByTestId('qr-close').click();
+      await page.waitForTimeout(600);
+    }
+    return { first: times[0], second: times[1] };
+  } finally {
+    await context.close();
+  }
 }
 
 // Opens each screen twice from a fresh start, going back between, once the start has settled.
@@ -282,7 +354,7 @@ async function main() {
   if (!values['skip-build'] || !built) await build();
 
   const quiet = { port: 0, log: () => undefined };
-  const app = await startDevBackend({ ...quiet, webDir: APP_OUT });
+  const app = await startDevBackend({ ...quiet, webDir: APP_OUT, code: SIGN_IN_CODE });
   const floor = await startDevBackend({ ...quiet, webDir: FLOOR_OUT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -291,6 +363,7 @@ async function main() {
   });
   const samples: Record<Build, Sample[]> = { app: [], floor: [] };
   const visits: Visit[][] = [];
+  const sheets: Visit[] = [];
   try {
     const tiles = await serviceCount(app);
     for (let round = 0; round < rounds; round += 1) {
@@ -310,6 +383,10 @@ async function main() {
     }
     for (let round = 0; round < rounds; round += 1) {
       visits.push(await measureVisits(browser, `${app.url}/`, tiles));
+    }
+    const member = await signedInMember(app);
+    for (let round = 0; round < rounds; round += 1) {
+      sheets.push(await measureSheet(browser, `${app.url}/`, member));
     }
     // >>> The long-list timing (tools/bench/longList.ts) is called here, with `browser` and `app`.
     // <<<
@@ -332,14 +409,20 @@ async function main() {
   console.log(row('app: services grid visible', grid, grid.median / floorFcp.median));
   console.log(`\nScreen visits, ${rounds} rounds (tap to the screen's title, medians)`);
   console.log(`  ${''.padEnd(26)}   first  second   first to second`);
-  if (visits.length > 0)
-    VISITS.forEach(({ name }, index) => {
-      const first = median(visits.map((round) => round[index].first));
-      const second = median(visits.map((round) => round[index].second));
-      console.log(
-        `  ${name.padEnd(26)}${ms(first)}${ms(second)}   ${(first / second).toFixed(2)}x`,
-      );
-    });
+  const visitRow = (name: string, first: number, second: number) =>
+    console.log(`  ${name.padEnd(26)}${ms(first)}${ms(second)}   ${(first / second).toFixed(2)}x`);
+  VISITS.forEach(({ name }, index) =>
+    visitRow(
+      name,
+      median(visits.map((round) => round[index].first)),
+      median(visits.map((round) => round[index].second)),
+    ),
+  );
+  visitRow(
+    'QR sheet',
+    median(sheets.map((sheet) => sheet.first)),
+    median(sheets.map((sheet) => sheet.second)),
+  );
   sizes();
 }
 
