@@ -24,10 +24,4 @@ const settingsHash = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${settingsHash}`;
 
-// The benchmark's blank app is a project of its own, with its own node_modules.
-config.resolver.blockList = [
-  ...[config.resolver.blockList ?? []].flat(),
-  /(^|[/\\])tools[/\\]bench[/\\]blank([/\\]|$)/,
-];
-
 module.exports = config;

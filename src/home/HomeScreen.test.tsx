@@ -10,6 +10,8 @@ import { beginSession, endSession, store } from '../core/state';
 import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
 import { HomeScreen } from './HomeScreen';
+// Loaded up front, so that Home's own load of it takes no transform time.
+import './BannerCarousel';
 import {
   deferred,
   fakeBackend,
@@ -42,7 +44,7 @@ jest.mock('react-native-reanimated-carousel', () => {
         },
       }));
       return (
-        <View>
+        <View testID="banner-carousel">
           {props.data.map((item, index) => (
             <Fragment key={index}>{props.renderItem({ item, index })}</Fragment>
           ))}
@@ -95,11 +97,14 @@ const emptyRoutes: Routes = {
 
 const line = (r: SentRequest) => `${r.method} ${r.path}${r.query}`;
 
-async function renderHome(routes: Routes, user?: UserModel) {
+// With real timers, Home's carousel is waited for, so that it never loads after a test's end.
+async function renderHome(routes: Routes, user?: UserModel, fakeTimers = false) {
   if (user) values.set('USER', JSON.stringify(user));
   const backend = fakeBackend(routes);
   renderWithApp(<HomeScreen />, { user });
   await flush();
+  const promotions = (routes['GET /promotions'] as { body?: { promotions?: unknown[] } }).body;
+  if (!fakeTimers && promotions?.promotions?.length) await screen.findByTestId('banner-carousel');
   return backend;
 }
 
@@ -272,10 +277,9 @@ describe('member refresh', () => {
 describe('banners', () => {
   it('open their link and carry the description of the language as label', async () => {
     await renderHome(fullRoutes);
-    // The first banner stands still until the carousel has loaded after that frame.
-    expect(screen.getByRole('button', { name: '橫額1' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '橫額2' })).toBeNull();
-    fireEvent.press(await screen.findByRole('button', { name: '橫額2' }));
+    // The still first banner beneath the carousel is hidden.
+    expect(screen.getAllByRole('button', { name: '橫額1' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '橫額2' }));
     await flush();
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://college.example.edu/b2',
@@ -285,7 +289,11 @@ describe('banners', () => {
 
   it('move every 3000 ms while autoplay is on, and stay after a pause until play', async () => {
     jest.useFakeTimers();
-    await renderHome({ ...fullRoutes, 'GET /promotions': { body: { promotions: banners(3) } } });
+    await renderHome(
+      { ...fullRoutes, 'GET /promotions': { body: { promotions: banners(3) } } },
+      undefined,
+      true,
+    );
     const shownDot = () =>
       screen
         .getAllByTestId(/^banner-dot/)
@@ -322,7 +330,11 @@ describe('banners', () => {
       return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
     });
     jest.useFakeTimers();
-    await renderHome({ ...fullRoutes, 'GET /promotions': { body: { promotions: banners(4) } } });
+    await renderHome(
+      { ...fullRoutes, 'GET /promotions': { body: { promotions: banners(4) } } },
+      undefined,
+      true,
+    );
     // Home is hidden from queries while a screen covers it.
     const shownDot = () =>
       screen

@@ -1,9 +1,25 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadBannerCarousel } from '../core/app/lazyCode';
 import { useRootNavigation } from '../core/app/navigation';
 import { storage, StorageKeys } from '../core/device/storage';
 import { useAppTranslation } from '../core/i18n';
@@ -12,6 +28,7 @@ import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from 
 import { createLogs, getCurrentUser, getPromotionsList, logType } from './api';
 import { useFocusChange, useFocusGain, useIsSeen } from '../core/ui/focus';
 import { useLatestRead } from '../core/ui/guards';
+import { lazyPiece, prefetchPieces, usePiece } from '../core/ui/lazyPiece';
 import type { BannerCarouselProps } from './BannerCarousel';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { PromotionModel } from './models';
@@ -58,28 +75,46 @@ type BannersProps = {
   carousel: RefObject<CarouselRef | null>;
   // The carousel once its module has loaded; until then the first banner stands still.
   LoadedCarousel: ComponentType<BannerCarouselProps> | undefined;
+  // Whether the carousel has drawn its pages: until then the still banner stays beneath it.
+  carouselDrawn: boolean;
+  onCarouselDrawn: () => void;
 };
 
 // The banner carousel and its dots.
 function renderCarousel(
-  { banners, shownIndex, onSnapToItem, carousel, LoadedCarousel }: BannersProps,
+  {
+    banners,
+    shownIndex,
+    onSnapToItem,
+    carousel,
+    LoadedCarousel,
+    carouselDrawn,
+    onCarouselDrawn,
+  }: BannersProps,
   width: number,
 ) {
   return (
     <View>
       <View style={{ width, height: BANNER_HEIGHT }} testID="home-banners">
-        {banners.length === 0 ? null : LoadedCarousel ? (
-          <LoadedCarousel
-            banners={banners}
-            width={width}
-            height={BANNER_HEIGHT}
-            onSnapToItem={onSnapToItem}
-            renderBanner={renderBanner}
-            carouselRef={carousel}
-          />
-        ) : (
-          renderBanner(banners[0])
-        )}
+        {banners.length > 0 && !carouselDrawn ? (
+          // Covered by the carousel once it is there.
+          <View aria-hidden={LoadedCarousel !== undefined}>{renderBanner(banners[0])}</View>
+        ) : null}
+        {banners.length > 0 && LoadedCarousel ? (
+          <View
+            style={carouselDrawn ? undefined : StyleSheet.absoluteFill}
+            onLayout={onCarouselDrawn}
+          >
+            <LoadedCarousel
+              banners={banners}
+              width={width}
+              height={BANNER_HEIGHT}
+              onSnapToItem={onSnapToItem}
+              renderBanner={renderBanner}
+              carouselRef={carousel}
+            />
+          </View>
+        ) : null}
       </View>
       <View style={styles.dots} testID="home-banner-dots">
         {banners.map((banner, index) => (
@@ -95,29 +130,39 @@ function renderCarousel(
 }
 
 // The carousel and its animation libraries load once the still first banner has been drawn: the
-// web build keeps them in a chunk of their own, off Home's first frame.
+// web build keeps them in a chunk of their own, off Home's first frame. A failed load is tried
+// again at the next focus.
+const carouselPiece = lazyPiece('The banner carousel', loadBannerCarousel);
+
 function useBannerCarousel(stillDrawn: boolean) {
-  const [loaded, setLoaded] = useState<{ Carousel: ComponentType<BannerCarouselProps> }>();
+  const isFocused = useIsFocused();
+  const [painted, setPainted] = useState(false);
+  const wanted = stillDrawn && isFocused;
+  const ready = painted || carouselPiece.current() !== undefined;
   useEffect(() => {
-    if (!stillDrawn) return;
-    let live = true;
+    if (!wanted || ready) return;
     // After the next frame has been painted.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!live) return;
-        import('./BannerCarousel').then(
-          ({ BannerCarousel }) => live && setLoaded({ Carousel: BannerCarousel }),
-          (error: unknown) => console.error('The banner carousel did not load', error),
-        );
-      }, 0),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [stillDrawn]);
-  return loaded?.Carousel;
+  }, [wanted, ready]);
+  const Loaded = usePiece(carouselPiece, wanted && ready).value;
+  // The carousel draws its pages a frame after its own layout.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setDrawn(true)));
+  }, []);
+  return { Loaded, drawn, onDrawn };
 }
+
+const prefetchOnceDrawn = ({ nativeEvent }: LayoutChangeEvent) => {
+  if (nativeEvent.layout.height > 0) prefetchPieces();
+};
 
 /** The screen of route "Home". */
 export function HomeScreen() {
@@ -129,7 +174,11 @@ export function HomeScreen() {
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
   const [banners, setBanners] = useState<PromotionModel[]>([]);
-  const LoadedCarousel = useBannerCarousel(banners.length > 0);
+  const {
+    Loaded: LoadedCarousel,
+    drawn: carouselDrawn,
+    onDrawn: onCarouselDrawn,
+  } = useBannerCarousel(banners.length > 0);
   const [shownIndex, setShownIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(true);
   const carousel = useRef<CarouselRef>(null);
@@ -191,7 +240,15 @@ export function HomeScreen() {
       <HomeNavigationBar />
       <ScrollView style={styles.scroll}>
         {renderCarousel(
-          { banners, shownIndex, onSnapToItem: setShownIndex, carousel, LoadedCarousel },
+          {
+            banners,
+            shownIndex,
+            onSnapToItem: setShownIndex,
+            carousel,
+            LoadedCarousel,
+            carouselDrawn,
+            onCarouselDrawn,
+          },
           width,
         )}
         <View style={styles.autoplay}>
@@ -218,7 +275,8 @@ export function HomeScreen() {
             accessibilityLabel={t('home.more')}
           />
         </View>
-        <View style={styles.grid}>
+        {/* Once the grid has tiles, the other screens' code loads in idle time. */}
+        <View style={styles.grid} onLayout={prefetchOnceDrawn}>
           <ServiceGridView />
         </View>
       </ScrollView>

@@ -4,7 +4,9 @@ import { Animated } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage, StorageKeys } from '../core/device/storage';
-import { changeLang, initI18n, type AppLanguageCode } from '../core/i18n';
+import { AppLanguage, changeLang, i18n, initI18n, type AppLanguageCode } from '../core/i18n';
+import { en } from '../core/i18n/tables/en';
+import { zh_cn } from '../core/i18n/tables/zh_cn';
 import type { UserModel } from '../core/models';
 import {
   useAdvertisements,
@@ -74,6 +76,9 @@ export async function advanceInSteps(ms: number, step = 1000) {
 export async function startI18n(lang: AppLanguageCode) {
   await storage.setItem(StorageKeys.CURRENT_LANG, lang);
   initI18n();
+  // Every table at hand, for the tests that switch the language under the screens.
+  i18n.addResourceBundle(AppLanguage.EN_US, 'translation', en);
+  i18n.addResourceBundle(AppLanguage.ZH_CN, 'translation', zh_cn);
   await changeLang(lang);
 }
 

@@ -1,45 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { accountScreens as account } from '../../account/routes';
 import { HomeScreen } from '../../home/HomeScreen';
-import { homeScreens as home } from '../../home/routes';
-import { reportScreens as reports } from '../../reports/routes';
 import { LandingScreen } from './LandingScreen';
+import { screenOf as lazy } from './lazyCode';
 import type { RootStackParamList, RouteName } from './navigation';
 import type { ScreenGetter } from './screens';
 
 const BG = '#FFFCF9';
 
 // The route table, in the order of registration; the first route is where the stack opens.
-// Every screen but the first two runs its module on its first visit; on the web that module is
-// a chunk of its own, fetched then (routes.web.ts of each feature).
+// Every screen but the first two runs its module on its first visit (lazyCode.ts); the web build
+// keeps them in one chunk, fetched in idle time or at the first visit.
 export const routeTable: readonly (readonly [RouteName, ScreenGetter])[] = [
   ['Landing', () => LandingScreen],
-  ['Login', account.Login],
+  ['Login', lazy('Login')],
   ['Home', () => HomeScreen],
-  ['Service', home.Service],
-  ['EmailValid', account.EmailValid],
-  ['LoginSuccess', account.LoginSuccess],
-  ['LoginEmail', account.LoginEmail],
-  ['UserProfile', account.UserProfile],
-  ['Notification', home.Notification],
-  ['Report', reports.Report],
-  ['ReportForm', reports.ReportForm],
-  ['Setting', account.Setting],
-  ['FontDelta', account.FontDelta],
-  ['Language', account.Language],
-  ['TC', account.TC],
-  ['AccessibilityStatementScreen', account.AccessibilityStatementScreen],
-  ['PrivatePolicy', account.PrivatePolicy],
-  ['ReportDetails', reports.ReportDetails],
-  ['ReportPreview', reports.ReportPreview],
-  ['ReportStatement', reports.ReportStatement],
-  ['Restarants', home.Restarants],
-  ['Activity', home.Activity],
-  ['RestarantsMenu', home.RestarantsMenu],
-  ['UserPrivatePolicy', account.UserPrivatePolicy],
-  ['InfoList', home.InfoList],
+  ['Service', lazy('Service')],
+  ['EmailValid', lazy('EmailValid')],
+  ['LoginSuccess', lazy('LoginSuccess')],
+  ['LoginEmail', lazy('LoginEmail')],
+  ['UserProfile', lazy('UserProfile')],
+  ['Notification', lazy('Notification')],
+  ['Report', lazy('Report')],
+  ['ReportForm', lazy('ReportForm')],
+  ['Setting', lazy('Setting')],
+  ['FontDelta', lazy('FontDelta')],
+  ['Language', lazy('Language')],
+  ['TC', lazy('TC')],
+  ['AccessibilityStatementScreen', lazy('AccessibilityStatementScreen')],
+  ['PrivatePolicy', lazy('PrivatePolicy')],
+  ['ReportDetails', lazy('ReportDetails')],
+  ['ReportPreview', lazy('ReportPreview')],
+  ['ReportStatement', lazy('ReportStatement')],
+  ['Restarants', lazy('Restarants')],
+  ['Activity', lazy('Activity')],
+  ['RestarantsMenu', lazy('RestarantsMenu')],
+  ['UserPrivatePolicy', lazy('UserPrivatePolicy')],
+  ['InfoList', lazy('InfoList')],
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

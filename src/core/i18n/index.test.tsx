@@ -27,6 +27,17 @@ jest.mock('../device/storage', () => ({
   },
 }));
 jest.mock('../app/settings', () => ({ settings: { contactEmail: 'help@college.example' } }));
+// The English table, which fails to load while `englishFails` holds.
+const mockTables = { englishFails: false };
+jest.mock('./tables/en', () => {
+  const actual = jest.requireActual<typeof import('./tables/en')>('./tables/en');
+  return {
+    get en() {
+      if (mockTables.englishFails) throw new Error('offline');
+      return actual.en;
+    },
+  };
+});
 
 type I18nModule = typeof import('./index');
 
@@ -51,6 +62,7 @@ async function startWith(stored: string | undefined, load = loadRuntime): Promis
 }
 
 beforeEach(() => {
+  mockTables.englishFails = false;
   mockStore.clear();
   mockStorage.readFails = false;
   mockStorage.writeFails = false;
@@ -120,6 +132,36 @@ describe('lookup', () => {
     const runtime = await startWith(lang);
     expect(runtime.translate('home.ads_count', { timer: 3 })).toBe(ads);
     expect(runtime.translate('update.force_update', { platform: '<Play&Store>' })).toBe(update);
+  });
+});
+
+describe('tables', () => {
+  it.each([
+    ['zh_hk', []],
+    ['en', ['en']],
+    ['zh_cn', ['zh_cn']],
+  ])('a start in %s registers only the table it shows beside the fallback', async (lang, more) => {
+    const runtime = await startWith(lang);
+    const registered = ['en', 'zh_cn'].filter((code) =>
+      runtime.i18n.hasResourceBundle(code, 'translation'),
+    );
+    expect(registered).toEqual(more);
+    expect(runtime.i18n.hasResourceBundle('zh_hk', 'translation')).toBe(true);
+  });
+
+  it('keeps the language when a table fails to load, and loads it at the next choice', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const runtime = await startWith('zh_hk');
+    mockTables.englishFails = true;
+    await runtime.changeLang(runtime.AppLanguage.EN_US);
+    expect(runtime.currentLanguage()).toBe('zh_hk');
+    expect(runtime.translate('home.login')).toBe('登入');
+
+    mockTables.englishFails = false;
+    await runtime.changeLang(runtime.AppLanguage.EN_US);
+    expect(runtime.currentLanguage()).toBe('en');
+    expect(runtime.translate('home.login')).toBe('Login');
+    jest.restoreAllMocks();
   });
 });
 

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { storage, StorageKeys } from '../device/storage';
-import { en, type TranslationTable } from './tables/en';
-import { zh_cn } from './tables/zh_cn';
+import { lazyPiece, type LazyPiece } from '../ui/lazyPiece';
+import type { TranslationTable } from './tables/en';
 import { zh_hk } from './tables/zh_hk';
 
 export const AppLanguage = {
@@ -31,13 +31,20 @@ export const i18n = createInstance();
 // i18next picks the fallback as its language when none is given, so "no language yet" is kept here.
 let applied = false;
 
+// The fallback table is always there; the others load when their language is chosen, so that
+// start-up runs only the table it shows.
+const laterTables: Record<string, LazyPiece<TranslationTable>> = {
+  [AppLanguage.EN_US]: lazyPiece('The English texts', () =>
+    import('./tables/en').then((m) => m.en),
+  ),
+  [AppLanguage.ZH_CN]: lazyPiece('The Simplified Chinese texts', () =>
+    import('./tables/zh_cn').then((m) => m.zh_cn),
+  ),
+};
+
 export function initI18n(): void {
   i18n.use(initReactI18next).init({
-    resources: {
-      en: { translation: en },
-      zh_hk: { translation: zh_hk },
-      zh_cn: { translation: zh_cn },
-    },
+    resources: { zh_hk: { translation: zh_hk } },
     fallbackLng: AppLanguage.ZH_HK,
     initAsync: false,
     debug: false,
@@ -72,6 +79,13 @@ export async function changeLang(code: AppLanguageCode): Promise<void> {
   } catch {
     // Not stored, not switched.
     return;
+  }
+  const later = laterTables[code];
+  if (later && !i18n.hasResourceBundle(code, 'translation')) {
+    const table = await later.load();
+    // Not loaded, not switched; the next choice loads it again.
+    if (!table) return;
+    i18n.addResourceBundle(code, 'translation', table);
   }
   applied = true;
   await i18n.changeLanguage(code);
