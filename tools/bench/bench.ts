@@ -14,6 +14,7 @@ import { Endpoints } from '../../src/core/backend/endpoints';
 import { bundleFiles, megabytes, ROOT } from '../bundle/exportApp';
 import { apiBaseFor, buildWeb, DEFAULT_PORT } from '../dev-backend/buildWeb';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
+import { formatLongList, measureLongList, type LongListFigures } from './longList';
 import { webLibraries } from './webLibraries';
 
 const FLOOR_DIR = path.join(__dirname, 'floor');
@@ -364,6 +365,7 @@ async function main() {
   const samples: Record<Build, Sample[]> = { app: [], floor: [] };
   const visits: Visit[][] = [];
   const sheets: Visit[] = [];
+  const lists: LongListFigures[] = [];
   try {
     const tiles = await serviceCount(app);
     for (let round = 0; round < rounds; round += 1) {
@@ -388,8 +390,14 @@ async function main() {
     for (let round = 0; round < rounds; round += 1) {
       sheets.push(await measureSheet(browser, `${app.url}/`, member));
     }
-    // >>> The long-list timing (tools/bench/longList.ts) is called here, with `browser` and `app`.
-    // <<<
+    for (let round = 0; round < rounds; round += 1) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      try {
+        lists.push(await measureLongList(await context.newPage(), app.url));
+      } finally {
+        await context.close();
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
@@ -422,6 +430,18 @@ async function main() {
     'QR sheet',
     median(sheets.map((sheet) => sheet.first)),
     median(sheets.map((sheet) => sheet.second)),
+  );
+  console.log(
+    `\nLong list, ${rounds} rounds (median time to the last post; the most cards and dropped frames of any round)`,
+  );
+  console.log(
+    '  ' +
+      formatLongList({
+        msToLast: median(lists.map((list) => list.msToLast)),
+        maxCardsDrawn: Math.max(...lists.map((list) => list.maxCardsDrawn)),
+        droppedFrames: Math.max(...lists.map((list) => list.droppedFrames)),
+        steadyFrames: lists[0]?.steadyFrames ?? 0,
+      }),
   );
   sizes();
 }
