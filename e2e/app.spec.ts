@@ -1,4 +1,5 @@
 import { AUTH_HEADERS, expect, test } from './fixtures';
+import { openHome } from './steps';
 
 const authOf = (headers: Record<string, unknown>) =>
   Object.fromEntries(
@@ -58,5 +59,36 @@ test.describe('the app in a browser', () => {
     for (const request of await backend.requests()) {
       expect(authOf(request.headers), request.path).toEqual(triple);
     }
+  });
+
+  test('a screen whose code failed to load shows its back bar, and loads at the next visit', async ({
+    page,
+    backend,
+    expectError,
+  }) => {
+    expectError(/Failed to load resource: net::.*\/webChunk-/, 'the test drops the chunk');
+    expectError(/did not load/, 'the loader reports the dropped chunk');
+    let dropped = 0;
+    await page.route('**/_expo/static/js/web/webChunk-*.js', (route) => {
+      if (dropped >= 0) {
+        dropped += 1;
+        return route.abort();
+      }
+      return route.continue();
+    });
+    await openHome(page, backend.url);
+    await page.getByLabel('設定', { exact: true }).click();
+    await expect(page.getByLabel('返回', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('setting-screen')).toBeHidden();
+    await expect(page.getByText('發生錯誤')).toBeHidden();
+    // The idle fetch stops at its first failure; the visit tried once more.
+    expect(dropped).toBeGreaterThan(0);
+    expect(dropped).toBeLessThanOrEqual(3);
+
+    dropped = -1;
+    await page.getByLabel('返回', { exact: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByLabel('設定', { exact: true }).click();
+    await expect(page.getByTestId('setting-screen')).toBeVisible();
   });
 });

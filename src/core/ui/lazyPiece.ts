@@ -64,14 +64,18 @@ const whenIdle = (run: () => void) => {
 
 let prefetched = false;
 
-/** Loads every prefetched piece one after another in idle time; only the first call does. */
+/**
+ * Loads every prefetched piece one after another in idle time, until one fails; only the first
+ * call does.
+ */
 export function prefetchPieces(): void {
   if (prefetched) return;
   prefetched = true;
   const next = (index: number) => {
     const piece = idlePrefetches[index];
     if (!piece) return;
-    whenIdle(() => void piece.load().then(() => next(index + 1)));
+    // A failed load ends the run: the pieces share their chunk, and the next use loads again.
+    whenIdle(() => void piece.load().then((value) => value !== undefined && next(index + 1)));
   };
   next(0);
 }
