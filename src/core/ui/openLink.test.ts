@@ -94,19 +94,23 @@ describe('InAppBrowserOpenLink', () => {
   });
 });
 
-describe('one browser at a time', () => {
-  // A phone refuses a second browser while one is up, as iOS does.
-  let closeBrowser = () => {};
-  beforeEach(() => {
-    jest.useFakeTimers();
-    let up = false;
-    jest.mocked(openInAppBrowser).mockImplementation(async () => {
-      if (up) throw new Error('Another web browser is already open');
-      up = true;
-      await new Promise<void>((resolve) => (closeBrowser = resolve));
-      up = false;
-    });
+// A phone refuses a second browser while one is up, as iOS does; the returned call closes it.
+function onePhoneBrowser(): () => void {
+  let close = () => {};
+  let up = false;
+  jest.useFakeTimers();
+  jest.mocked(openInAppBrowser).mockImplementation(async () => {
+    if (up) throw new Error('Another web browser is already open');
+    up = true;
+    await new Promise<void>((resolve) => (close = resolve));
+    up = false;
   });
+  return () => close();
+}
+
+describe('one browser at a time', () => {
+  let closeBrowser = () => {};
+  beforeEach(() => (closeBrowser = onePhoneBrowser()));
   const opened = () =>
     jest.mocked(openInAppBrowser).mock.calls.length + jest.mocked(openURL).mock.calls.length;
 
@@ -147,16 +151,7 @@ describe('an opener call that does not end', () => {
   // The held call ends only when the test says; the next browsers open and stay up as usual.
   let release = () => {};
   let closeBrowser = () => {};
-  beforeEach(() => {
-    jest.useFakeTimers();
-    let up = false;
-    jest.mocked(openInAppBrowser).mockImplementation(async () => {
-      if (up) throw new Error('Another web browser is already open');
-      up = true;
-      await new Promise<void>((resolve) => (closeBrowser = resolve));
-      up = false;
-    });
-  });
+  beforeEach(() => (closeBrowser = onePhoneBrowser()));
   const opened = () => jest.mocked(openInAppBrowser).mock.calls.length;
 
   it.each<[string, () => void]>([
