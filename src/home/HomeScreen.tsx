@@ -8,14 +8,7 @@ import React, {
   type ComponentType,
   type RefObject,
 } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -160,10 +153,6 @@ function useBannerCarousel(stillDrawn: boolean) {
   return { Loaded, drawn, onDrawn };
 }
 
-const prefetchOnceDrawn = ({ nativeEvent }: LayoutChangeEvent) => {
-  if (nativeEvent.layout.height > 0) prefetchPieces();
-};
-
 /** The screen of route "Home". */
 export function HomeScreen() {
   const { currentUser, setUser } = useUser();
@@ -276,8 +265,8 @@ export function HomeScreen() {
           />
         </View>
         {/* Once the grid has tiles, the other screens' code loads in idle time. */}
-        <View style={styles.grid} onLayout={prefetchOnceDrawn}>
-          <ServiceGridView />
+        <View style={styles.grid}>
+          <ServiceGridView onFilled={prefetchPieces} />
         </View>
       </ScrollView>
       <TabBar onHomePress={ignore} onSettingPress={() => navigation.navigate('Setting')} />

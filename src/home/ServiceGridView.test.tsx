@@ -27,12 +27,16 @@ const service = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function renderGrid(services: unknown[], logReply: Route = { status: 200, body: { log: {} } }) {
+function renderGrid(
+  services: unknown[],
+  logReply: Route = { status: 200, body: { log: {} } },
+  onFilled?: () => void,
+) {
   const backend = fakeBackend({
     'GET /services': { body: { services } },
     'POST /logs': logReply,
   });
-  renderWithApp(<ServiceGridView />);
+  renderWithApp(<ServiceGridView onFilled={onFilled} />);
   return backend;
 }
 
@@ -63,6 +67,16 @@ describe('services grid', () => {
       '服務6',
       '服務7',
     ]);
+  });
+
+  it.each([
+    ['two services', [service(1), service(2)], 1],
+    ['an empty list', [], 0],
+  ])('tells that it has tiles once, for %s', async (_name, services: unknown[], calls) => {
+    const onFilled = jest.fn();
+    renderGrid(services, undefined, onFilled);
+    await flush();
+    expect(onFilled).toHaveBeenCalledTimes(calls);
   });
 
   it('shows nothing for an empty list', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { useRootNavigation } from '../core/app/navigation';
@@ -57,8 +57,11 @@ function rowsOf<T>(items: T[]): T[][] {
   return rows;
 }
 
-/** The college services in rows of three; they are read again each time the screen gains the focus. */
-export function ServiceGridView() {
+/**
+ * The college services in rows of three; they are read again each time the screen gains the focus.
+ * `onFilled` runs once the grid has tiles.
+ */
+export function ServiceGridView({ onFilled }: { onFilled?: () => void }) {
   const [services, setServices] = useState<BackendRecord[]>([]);
   const errorMessageCtx = useErrorMessage();
   const navigation = useRootNavigation();
@@ -79,6 +82,11 @@ export function ServiceGridView() {
     });
   });
   useFocusGain(readServices);
+
+  const filled = services.length > 0;
+  useEffect(() => {
+    if (filled) onFilled?.();
+  }, [filled, onFilled]);
 
   return (
     <View>
