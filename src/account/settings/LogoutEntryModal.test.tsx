@@ -139,7 +139,7 @@ describe('sign-out', () => {
     await openSheet();
     await confirm();
     expect(values.get('USER')).toBe('{}');
-    expect(await getRequestHeader()).toEqual({ 'Content-Type': 'application/json' });
+    expect((await getRequestHeader()).headers).toEqual({ 'Content-Type': 'application/json' });
     expect(screen.getByText(DONE())).toBeTruthy();
 
     const signal = jest.mocked(fetch).mock.calls[0][1]?.signal;

@@ -5,7 +5,7 @@ import {
   successReply,
   userFromReply,
 } from '../../core/backend/apiCall';
-import { requestHeaders } from '../../core/backend/client';
+import { getRequestHeader } from '../../core/backend/client';
 import { Endpoints, type Endpoint } from '../../core/backend/endpoints';
 import { httpStatusHandle, isRecord, type ErrorType } from '../../core/backend/errors';
 import type { FormPart } from '../../core/backend/form';
@@ -77,7 +77,7 @@ export async function logout(
   errorMessageCtx: ErrorMessageCtx,
   errorType?: ErrorType,
 ): Promise<SignOut> {
-  const headers = await requestHeaders();
+  const headers = await getRequestHeader();
   const { session, written } = endSession();
   await written;
   const reply = await apiRequest({ endpoint: Endpoints.logout, headers }, silent, errorMessageCtx);

@@ -3,7 +3,7 @@ import { storeSessionUser, type ErrorMessageCtx, type Session } from '../state';
 import {
   getResponse,
   replyHeader,
-  requestHeaders,
+  getRequestHeader,
   type Reply,
   type SessionHeaders,
 } from './client';
@@ -21,7 +21,7 @@ export type ApiRequest = {
   query?: string;
   json?: Record<string, unknown>;
   form?: FormPart[];
-  /** Headers built beforehand (see `requestHeaders`), in place of those at sending time. */
+  /** Headers built beforehand (see `getRequestHeader`), in place of those at sending time. */
   headers?: SessionHeaders;
   /** Sent only when the headers are built in this session; in another one nothing is sent. */
   session?: Session;
@@ -81,7 +81,7 @@ export async function apiRequest(
     errorMessageCtx.setErrorMessage({ errorMessage: '', networkError: false });
     return undefined;
   }
-  const { headers, session } = req.headers ?? (await requestHeaders(req.form !== undefined));
+  const { headers, session } = req.headers ?? (await getRequestHeader(req.form !== undefined));
   if (req.session !== undefined && req.session !== session) return undefined;
   const reply = await getResponse(
     url,

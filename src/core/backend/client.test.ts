@@ -55,24 +55,26 @@ describe('getRequestHeader', () => {
     ['a stored text that is not JSON', 'not json', { 'Content-Type': 'application/json' }],
   ])('with %s', async (_name, stored, expected) => {
     getItem.mockResolvedValue(stored);
-    expect(await getRequestHeader()).toEqual(expected);
+    expect((await getRequestHeader()).headers).toEqual(expected);
     expect(getItem).toHaveBeenCalledWith('USER');
   });
 
   it('names the multipart type for a form body and reads the store anew each time', async () => {
     getItem.mockResolvedValueOnce(JSON.stringify(member)).mockResolvedValueOnce('{}');
-    expect(await getRequestHeader(true)).toEqual({
+    expect((await getRequestHeader(true)).headers).toEqual({
       'Content-Type': 'multipart/form-data',
       uid: 'a12345',
       client: 'c-1',
       'access-token': 't-1',
     });
-    expect(await getRequestHeader(true)).toEqual({ 'Content-Type': 'multipart/form-data' });
+    expect((await getRequestHeader(true)).headers).toEqual({
+      'Content-Type': 'multipart/form-data',
+    });
   });
 
   it('treats a failing store as nothing stored', async () => {
     getItem.mockRejectedValue(new Error('locked'));
-    expect(await getRequestHeader()).toEqual({ 'Content-Type': 'application/json' });
+    expect((await getRequestHeader()).headers).toEqual({ 'Content-Type': 'application/json' });
   });
 });
 

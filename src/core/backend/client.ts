@@ -44,7 +44,7 @@ export type SessionHeaders = { headers: RequestHeaders; session: Session };
  * the whole auth triple. "USER" is read anew for every request, and the session is taken as
  * the read starts, so the two agree (a sign-in or sign-out writes "USER" as its session begins).
  */
-export async function requestHeaders(isMultipart = false): Promise<SessionHeaders> {
+export async function getRequestHeader(isMultipart = false): Promise<SessionHeaders> {
   const session = currentSession();
   const headers: RequestHeaders = {
     'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
@@ -56,11 +56,6 @@ export async function requestHeaders(isMultipart = false): Promise<SessionHeader
     headers['access-token'] = String(user.AccessToken);
   }
   return { headers, session };
-}
-
-/** The headers of `requestHeaders` alone. */
-export async function getRequestHeader(isMultipart = false): Promise<RequestHeaders> {
-  return (await requestHeaders(isMultipart)).headers;
 }
 
 function sendHeaders(request: BackendRequest): RequestHeaders {

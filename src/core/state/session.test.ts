@@ -1,4 +1,4 @@
-import { requestHeaders } from '../backend/client';
+import { getRequestHeader } from '../backend/client';
 import { UserModel } from '../models';
 import { storedValues } from '../../testing/probe';
 import { beginSession, currentSession, endSession, storeSessionUser } from './session';
@@ -26,13 +26,13 @@ describe('a request and the session it is sent in', () => {
   ])('%s: the triple read belongs to the session taken', async (_n, change, headers, triple) => {
     values.set('USER', JSON.stringify(member));
     const old = currentSession();
-    let built: ReturnType<typeof requestHeaders>;
+    let built: ReturnType<typeof getRequestHeader>;
     if (headers === 'before') {
-      built = requestHeaders();
+      built = getRequestHeader();
       change();
     } else {
       change();
-      built = requestHeaders();
+      built = getRequestHeader();
     }
     const { headers: sent, session } = await built;
     expect(sent).toEqual({ 'Content-Type': 'application/json', ...triple });
