@@ -96,7 +96,7 @@ function renderCarousel(
         {banners.length > 0 && LoadedCarousel ? (
           <View
             style={carouselDrawn ? undefined : StyleSheet.absoluteFill}
-            onLayout={onCarouselDrawn}
+            onLayout={carouselDrawn ? undefined : onCarouselDrawn}
           >
             <LoadedCarousel
               banners={banners}
