@@ -6,7 +6,7 @@ import { useAppTranslation } from '../core/i18n';
 import { useAdvertisements, useErrorMessage, useFontDelta, useLatest } from '../core/state';
 import { AppModal, fontFamily, fontSize, SheetCloseButton, sizes, Text } from '../core/ui';
 import { useLatestRead } from '../core/ui/guards';
-import { getAdvertisement } from './api';
+import { homeReads } from './firstFocus';
 
 // The count before an advertisement has arrived; it only ever runs out on its own.
 const WAITING_COUNT = 999;
@@ -46,7 +46,7 @@ export function AdsModal({ visible, turnOffModal }: AdsModalProps) {
 
   // A reply that ends once this Home has gone (or in another session) does nothing.
   const readAd = useLatestRead((isLatest) => {
-    void getAdvertisement(true, latest.current.errorMessageCtx).then((ad) => {
+    void homeReads.advertisement.read(latest.current.errorMessageCtx).then((ad) => {
       if (!isLatest()) return;
       const picture = ad?.image;
       if (typeof picture === 'string' && picture !== '') {

@@ -9,6 +9,7 @@ import { UserModel } from '../core/models';
 import { beginSession, endSession, store } from '../core/state';
 import { flush } from '../testing/flush';
 import { renderWithApp } from '../testing/render';
+import { startHomeReads } from './firstFocus';
 import { HomeScreen } from './HomeScreen';
 // Loaded up front, so that Home's own load of it takes no transform time.
 import './BannerCarousel';
@@ -201,6 +202,60 @@ describe('focus sequence', () => {
     const backend = await renderHome(routes, new UserModel(member));
     expect(await leaveAndComeBack(backend)).toEqual(expected);
     expect(probed.openApp).toBe(routes === fullRoutes);
+  });
+});
+
+describe('reads started before Home is drawn', () => {
+  const sentWithHeaders = (backend: ReturnType<typeof fakeBackend>) =>
+    backend.requests.map((r) => [line(r), r.headers]);
+
+  it.each([
+    ['a guest', undefined],
+    ['a member', new UserModel(member)],
+  ])(
+    'for %s go out once, as the first focus sends them, and fill the first drawing',
+    async (_name, user) => {
+      const focusOnly = sentWithHeaders(await renderHome(fullRoutes, user));
+      screen.unmount();
+
+      const backend = fakeBackend(fullRoutes);
+      startHomeReads();
+      await flush();
+      renderWithApp(<HomeScreen />, { user });
+      // Drawn with the replies, before any read of Home's own has answered.
+      expect(screen.getAllByTestId('service-tile')).toHaveLength(1);
+      expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(2);
+      await screen.findByTestId('banner-carousel');
+      expect(sentWithHeaders(backend)).toEqual(focusOnly);
+    },
+  );
+
+  it('a reply that comes after the drawing fills Home when it comes, and is not asked for again', async () => {
+    const services = deferred();
+    const backend = fakeBackend({ ...fullRoutes, 'GET /services': services.route });
+    startHomeReads();
+    await flush();
+    renderWithApp(<HomeScreen />);
+    await flush();
+    expect(screen.queryAllByTestId('service-tile')).toHaveLength(0);
+    await act(async () => services.resolve(fullRoutes['GET /services'] as FakeReply));
+    await flush();
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(1);
+    expect(backend.sent('GET', '/services')).toHaveLength(1);
+  });
+
+  it('a reply of a session that has ended meanwhile is left, and Home reads anew', async () => {
+    const backend = fakeBackend(fullRoutes);
+    startHomeReads();
+    await flush();
+    await act(async () => {
+      await endSession().written;
+    });
+    renderWithApp(<HomeScreen />);
+    expect(screen.queryAllByTestId('service-tile')).toHaveLength(0);
+    await flush();
+    expect(screen.getAllByTestId('service-tile')).toHaveLength(1);
+    expect(backend.sent('GET', '/services')).toHaveLength(2);
   });
 });
 

@@ -16,9 +16,12 @@ import { loadBannerCarousel } from '../core/app/lazyCode';
 import { useRootNavigation } from '../core/app/navigation';
 import { storage, StorageKeys } from '../core/device/storage';
 import { useAppTranslation } from '../core/i18n';
+import type { BackendRecord } from '../core/models';
 import { useErrorMessage, useFontDelta, useOpenApp, useUser } from '../core/state';
 import { AppBtn, fontFamily, fontSize, icons, InAppBrowserOpenLink, Text } from '../core/ui';
-import { createLogs, getCurrentUser, getPromotionsList, logType } from './api';
+import { createLogs, getCurrentUser, logType } from './api';
+import { homeReads } from './firstFocus';
+import { useEarlyValue } from '../core/app/earlyRead';
 import { useFocusChange, useFocusGain, useIsSeen } from '../core/ui/focus';
 import { useLatestRead } from '../core/ui/guards';
 import { lazyPiece, prefetchPieces, usePiece } from '../core/ui/lazyPiece';
@@ -40,6 +43,9 @@ function bannerCaption(banner: PromotionModel): string | undefined {
   if (typeof info === 'string' && info !== '') return info;
   return typeof banner.name === 'string' && banner.name !== '' ? banner.name : undefined;
 }
+
+const bannersOf = (list: BackendRecord[] | undefined) =>
+  (list ?? []).map((record) => new PromotionModel(record));
 
 // One banner page: its picture, which opens the banner's link.
 function renderBanner(item: PromotionModel) {
@@ -162,7 +168,8 @@ export function HomeScreen() {
   const { t } = useAppTranslation();
   const navigation = useRootNavigation();
   const { width } = useWindowDimensions();
-  const [banners, setBanners] = useState<PromotionModel[]>([]);
+  const early = useEarlyValue(homeReads.banners, errorMessageCtx);
+  const [banners, setBanners] = useState<PromotionModel[]>(() => bannersOf(early.value));
   const {
     Loaded: LoadedCarousel,
     drawn: carouselDrawn,
@@ -175,11 +182,9 @@ export function HomeScreen() {
   // Each fills Home while it is the newest of its kind, Home is mounted and the session is the
   // one it was sent in: a refresh never brings back a member who signed out meanwhile.
   const readBanners = useLatestRead((isLatest) => {
-    void getPromotionsList(undefined, undefined, undefined, undefined, true, errorMessageCtx).then(
-      (list) => {
-        if (list && isLatest()) setBanners(list.map((record) => new PromotionModel(record)));
-      },
-    );
+    void homeReads.banners.read(errorMessageCtx).then((list) => {
+      if (list && isLatest()) setBanners(bannersOf(list));
+    });
   });
   const refreshUser = useLatestRead((isLatest) => {
     void getCurrentUser(true, errorMessageCtx).then((fresh) => {
@@ -189,7 +194,7 @@ export function HomeScreen() {
 
   // The header's advertisement, the grid and the tab bar make their own reads first.
   useFocusGain(() => {
-    if (banners.length === 0) readBanners();
+    if (early.shouldRead() && banners.length === 0) readBanners();
     if (currentUser?.getHasAuth()) refreshUser();
   });
 

@@ -7,9 +7,10 @@ import type { BackendRecord } from '../core/models';
 import { textOnly } from '../core/models/fieldText';
 import { useErrorMessage, useFontDelta } from '../core/state';
 import { DynamicColumnContainer, fontFamily, fontSize, icons, Text } from '../core/ui';
-import { getServices } from './api';
+import { homeReads } from './firstFocus';
 import { ServicesModel } from './models';
 import { goToScreen } from './openService';
+import { useEarlyValue } from '../core/app/earlyRead';
 import { useFocusGain } from '../core/ui/focus';
 import { useLatestRead, useNewestTap } from '../core/ui/guards';
 
@@ -62,26 +63,21 @@ function rowsOf<T>(items: T[]): T[][] {
  * `onFilled` runs once the grid has tiles.
  */
 export function ServiceGridView({ onFilled }: { onFilled?: () => void }) {
-  const [services, setServices] = useState<BackendRecord[]>([]);
   const errorMessageCtx = useErrorMessage();
+  const early = useEarlyValue(homeReads.services, errorMessageCtx);
+  const [services, setServices] = useState<BackendRecord[]>(early.value ?? []);
   const navigation = useRootNavigation();
   // Each tap logs; only the newest one opens its service.
   const tap = useNewestTap();
 
   const readServices = useLatestRead((isLatest) => {
-    void getServices(
-      undefined,
-      'sorting_index',
-      'asc',
-      undefined,
-      undefined,
-      true,
-      errorMessageCtx,
-    ).then((list) => {
+    void homeReads.services.read(errorMessageCtx).then((list) => {
       if (list && isLatest()) setServices(list);
     });
   });
-  useFocusGain(readServices);
+  useFocusGain(() => {
+    if (early.shouldRead()) readServices();
+  });
 
   const filled = services.length > 0;
   useEffect(() => {

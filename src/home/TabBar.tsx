@@ -22,7 +22,8 @@ import {
   InAppBrowserOpenLink,
   Text,
 } from '../core/ui';
-import { getNavigations } from './api';
+import { homeReads } from './firstFocus';
+import { useEarlyValue } from '../core/app/earlyRead';
 import { useFocusGain } from '../core/ui/focus';
 import { useLatestRead } from '../core/ui/guards';
 
@@ -56,20 +57,21 @@ export function TabBar({ onHomePress, onSettingPress }: TabBarProps) {
   const { t } = useAppTranslation();
   const { fontDelta } = useFontDelta();
   const errorMessageCtx = useErrorMessage();
-  const [links, setLinks] = useState<BackendRecord[]>([]);
+  const early = useEarlyValue(homeReads.links, errorMessageCtx);
+  const [links, setLinks] = useState<BackendRecord[]>(early.value ?? []);
   const [selected, setSelected] = useState<'home'>('home');
   const { bottom } = useSafeAreaInsets();
   // The screen keeps clear of the system bars; on Android a gap of 36 comes on top of that.
   const gap = Platform.OS === 'android' ? 36 : bottom > 0 ? 0 : DOT_CLEARANCE;
 
   const readLinks = useLatestRead((isLatest) => {
-    void getNavigations(true, errorMessageCtx).then((list) => {
+    void homeReads.links.read(errorMessageCtx).then((list) => {
       if (list && isLatest()) setLinks(list);
     });
   });
 
   useFocusGain(() => {
-    if (links.length === 0) readLinks();
+    if (early.shouldRead() && links.length === 0) readLinks();
   });
 
   const open = (name: string) => {

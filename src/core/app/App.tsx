@@ -14,12 +14,16 @@ import { ForceUpdateModal } from './overlays/ForceUpdateModal';
 import { GlobalLoading } from './overlays/GlobalLoading';
 import { LoginEntryModal } from './overlays/LoginEntryModal';
 import { NotificationCenter } from './overlays/NotificationCenter';
+import { initialSafeArea } from '../ui/safeArea';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootNavigation } from './routes';
 import { settings } from './settings';
 
 // The browser tab shows the app's name whatever the screen.
 const documentTitle = { formatter: () => settings.appName };
+
+// Known before the first drawing, so the screens draw in it.
+const initialMetrics = initialSafeArea();
 
 export function App() {
   // What the busy overlay blurs on Android.
@@ -31,7 +35,7 @@ export function App() {
 
   return (
     <PlatformRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar backgroundColor="transparent" translucent barStyle="dark-content" />
         <AppStateProviders>
           <NavigationContainer

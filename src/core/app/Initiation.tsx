@@ -5,6 +5,7 @@ import { hideSplash } from '../device/splash';
 import { storage, StorageKeys } from '../device/storage';
 import { UserModel } from '../models';
 import { onForcedSignOut, useErrorMessage, useUser } from '../state';
+import { earlyReadsIn } from './earlyRead';
 import { rootNavigation } from './navigation';
 
 export const SPLASH_DELAY_MS = 600;
@@ -50,7 +51,9 @@ export function Initiation() {
     storage
       .getItem(StorageKeys.USER)
       .catch(() => null)
-      .then((text) => {
+      .then(async (text) => {
+        // Home is drawn with the replies of its early reads that have come.
+        await earlyReadsIn();
         if (!active) return;
         setUser(parseStoredUser(text));
         rootNavigation.reset('Home');

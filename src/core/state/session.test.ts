@@ -1,7 +1,14 @@
 import { getRequestHeader } from '../backend/client';
 import { UserModel } from '../models';
 import { storedValues } from '../../testing/probe';
-import { beginSession, currentSession, endSession, storeSessionUser } from './session';
+import {
+  beginSession,
+  currentSession,
+  endSession,
+  forceSignOut,
+  onForcedSignOut,
+  storeSessionUser,
+} from './session';
 
 jest.mock('../device/storage');
 
@@ -55,5 +62,43 @@ describe('the write of a record', () => {
     values.set('USER', JSON.stringify(member));
     expect(await write()).toBe(result);
     expect(values.get('USER')).toBe(JSON.stringify(member));
+  });
+});
+
+describe('a forced sign-out that comes before anyone listens', () => {
+  // `between` runs after the sign-out and before the listener subscribes.
+  it.each<[string, () => unknown, boolean]>([
+    ['is told to a listener that comes in the session it began', () => undefined, true],
+    [
+      'is forgotten once another session has begun',
+      () => beginSession(new UserModel(member)),
+      false,
+    ],
+  ])('%s', async (_name, between, told) => {
+    values.set('USER', JSON.stringify(member));
+    expect(forceSignOut(currentSession())).toBe(true);
+    between();
+    const heard: boolean[] = [];
+    const stop = onForcedSignOut((written) => void written.then((done) => heard.push(done)));
+    const late = jest.fn();
+    const stopLate = onForcedSignOut(late);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual(told ? [true] : []);
+    expect(late).toHaveBeenCalledTimes(told ? 1 : 0);
+    stop();
+    stopLate();
+  });
+
+  it('is not told again once it was heard', async () => {
+    const first = jest.fn();
+    const stop = onForcedSignOut(first);
+    forceSignOut(currentSession());
+    const later = jest.fn();
+    const stopLater = onForcedSignOut(later);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    stop();
+    stopLater();
   });
 });

@@ -15,6 +15,8 @@ let current: Session = 0;
 /** Told of each forced sign-out, with the write of "{}" that it started (false: it failed). */
 export type ForcedSignOutListener = (written: Promise<boolean>) => void;
 const forcedListeners = new Set<ForcedSignOutListener>();
+// A forced sign-out that came before anyone listened, while its session lasts.
+let unheard: { session: Session; written: Promise<boolean> } | undefined;
 
 export const currentSession = (): Session => current;
 
@@ -75,13 +77,19 @@ export function storeSessionUser(session: Session, member: UserModel): boolean {
  */
 export function forceSignOut(session: Session): boolean {
   if (!isCurrentSession(session)) return false;
-  const { written } = endSession();
+  const { session: begun, written } = endSession();
+  if (forcedListeners.size === 0) unheard = { session: begun, written };
   forcedListeners.forEach((listener) => listener(written));
   return true;
 }
 
+/**
+ * Tells `listener` of each forced sign-out from now on. One that came before anyone listened
+ * (a reply read before the app was drawn) is told at once, while the session it began lasts.
+ */
 export function onForcedSignOut(listener: ForcedSignOutListener): () => void {
   forcedListeners.add(listener);
+  if (unheard && isCurrentSession(unheard.session)) listener(unheard.written);
   return () => {
     forcedListeners.delete(listener);
   };
