@@ -109,6 +109,33 @@ test.describe('sign-out', () => {
     await expect(page.getByText('Logout', { exact: true })).toBeHidden();
   });
 
+  test('a stored member whose tokens the backend no longer takes is signed out at start, with the notice', async ({
+    page,
+    backend,
+    expectError,
+  }) => {
+    // Home's first reads go out before the app is drawn, and every one is refused.
+    for (const path of [
+      '/api/v1/advertisements/get_advertisement',
+      '/api/v1/services',
+      '/api/v1/navigations',
+      '/api/v1/promotions',
+    ]) {
+      expectError(failedRequest(path, 401), 'the stored tokens are stale');
+    }
+    const member = await backend.signIn('A12345', 'staff', 'a12345@staff.example.edu');
+    await startWith(page, {
+      USER: JSON.stringify({ ...member, AccessToken: 'stale' }),
+      CURRENT_LANG: 'en',
+    });
+    await page.goto(backend.url);
+    await expect(page.getByText('沒有權限')).toBeVisible();
+    await expect.poll(() => stored(page, 'USER')).toBe('{}');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('service-tile').first()).toBeVisible();
+  });
+
   test('a sign-out that gets no answer is one on the phone: a reload starts as a guest', async ({
     page,
     backend,

@@ -48,12 +48,12 @@ export function Initiation() {
 
   useEffect(() => {
     let active = true;
-    storage
-      .getItem(StorageKeys.USER)
+    // Home is drawn with the replies of its early reads that have come; "USER" is read after
+    // them, so that a sign-out one of them forced is what it finds.
+    earlyReadsIn()
+      .then(() => storage.getItem(StorageKeys.USER))
       .catch(() => null)
-      .then(async (text) => {
-        // Home is drawn with the replies of its early reads that have come.
-        await earlyReadsIn();
+      .then((text) => {
         if (!active) return;
         setUser(parseStoredUser(text));
         rootNavigation.reset('Home');
