@@ -19,6 +19,8 @@ describe('QR payload', () => {
   });
 
   const at = new Date(2026, 0, 2, 9, 3, 4);
+  // As JSON.parse gives it from a reply.
+  const deep: unknown = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`);
   it.each([
     [
       'without a display name',
@@ -34,6 +36,11 @@ describe('QR payload', () => {
       'with a role the backend added',
       { ...tokens, uid: 'C1', role: 'caterer', display_name: 'Cook' },
       '{"uid":"C1","user_type":"caterer","english_full_name":"Cook","timestamp":"02/01/2026 09:03:04 AM"}',
+    ],
+    [
+      'with a display name nested too deep to print',
+      { ...tokens, uid: 'S1', role: 'staff', display_name: deep },
+      '{"uid":"S1","user_type":"staff","timestamp":"02/01/2026 09:03:04 AM"}',
     ],
   ])('keeps the key order for a member %s', (_name, record, text) => {
     expect(generateQRCode(new UserModel(record), at)).toBe(text);

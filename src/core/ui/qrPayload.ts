@@ -8,11 +8,21 @@ export function generateQRCode(user: UserModel | undefined, now: Date = new Date
   }
   // Absent fields drop out of the text; nulls stay null.
   return JSON.stringify({
-    uid: user.uid,
-    user_type: user.role,
-    english_full_name: user.display_name,
+    uid: printable(user.uid),
+    user_type: printable(user.role),
+    english_full_name: printable(user.display_name),
     timestamp: getDateTimeParamsQRCode(now),
   });
+}
+
+// A reply's field nested too deep to print drops out, as an absent one does.
+function printable(value: unknown): unknown {
+  try {
+    JSON.stringify(value);
+    return value;
+  } catch {
+    return undefined;
+  }
 }
 
 /** What the code shows once it has expired. */
