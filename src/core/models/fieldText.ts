@@ -1,3 +1,12 @@
+/** A value's JSON text; undefined where it has none or is nested too deep to print. */
+export function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A field that is a text, as it is; anything else counts as absent. */
 export const textOnly = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

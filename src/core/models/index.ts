@@ -7,6 +7,6 @@ export {
 } from './BaseModel';
 export { type DraftImage, type DraftVideo } from './draftMedia';
 export { ErrorMessageModel } from './ErrorMessageModel';
-export { fieldText } from './fieldText';
+export { fieldText, jsonText } from './fieldText';
 export { UserModel, USER_FIELDS } from './UserModel';
 export { FontDelta, UserRole, type UserRoleValue } from './UserRole';

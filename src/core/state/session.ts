@@ -1,5 +1,5 @@
 import { storage, StorageKeys } from '../device/storage';
-import { UserModel } from '../models';
+import { jsonText, UserModel } from '../models';
 
 /**
  * Which sign-in the phone is in. A new session begins at every sign-in, every sign-out and
@@ -23,13 +23,9 @@ export const currentSession = (): Session => current;
 export const isCurrentSession = (session: Session): boolean => session === current;
 
 function writeUser(user: UserModel): Promise<boolean> {
-  let text: string;
-  try {
-    text = JSON.stringify(user);
-  } catch {
-    // A reply's field nested too deep to print: the record fails to be written like any write.
-    return Promise.resolve(false);
-  }
+  const text = jsonText(user);
+  // A reply's field nested too deep to print: the record fails to be written like any write.
+  if (text === undefined) return Promise.resolve(false);
   return storage.setItem(StorageKeys.USER, text).then(
     () => true,
     () => false,

@@ -1,5 +1,5 @@
 import { getDateTimeParamsQRCode } from '../i18n/format';
-import type { UserModel } from '../models';
+import { jsonText, type UserModel } from '../models';
 
 /** The text a college scanner reads: the member's identity and the moment it was drawn. */
 export function generateQRCode(user: UserModel | undefined, now: Date = new Date()): string {
@@ -16,14 +16,7 @@ export function generateQRCode(user: UserModel | undefined, now: Date = new Date
 }
 
 // A reply's field nested too deep to print drops out, as an absent one does.
-function printable(value: unknown): unknown {
-  try {
-    JSON.stringify(value);
-    return value;
-  } catch {
-    return undefined;
-  }
-}
+const printable = (value: unknown): unknown => (jsonText(value) === undefined ? undefined : value);
 
 /** What the code shows once it has expired. */
 export const EXPIRED_QR_TEXT = 'uid:undefined ;timestamp:undefined';
